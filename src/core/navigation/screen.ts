@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** A screen to show: its route name (the screen's type name) and the arguments it is made with. */
+export interface Screen {
+  readonly name: string;
+  readonly params?: object;
+}
+
+export function screen(name: string, params?: object): Screen {
+  return params === undefined ? { name } : { name, params };
+}
+
+/** One entry of the route table the app shell hands to the navigator. */
+export interface RouteSpec {
+  readonly name: string;
+  readonly component: ComponentType<any>;
+  readonly options?: NativeStackNavigationOptions;
+}
