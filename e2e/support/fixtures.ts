@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import path from 'node:path';
+import { createSandbox } from '../../sandbox/server';
+
+type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+
+interface WorkerFixtures {
+  sandbox: Sandbox;
+}
+
+interface TestFixtures {
+  /** Uncaught page errors and console errors seen during the test. */
+  pageErrors: string[];
+}
+
+/** Each worker runs its own sandbox on a free port, serving the web export; each test starts from the seed. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await createSandbox({
+        port: 0,
+        control: true,
+        staticDir: path.resolve(__dirname, '../../dist'),
+      });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  pageErrors: async ({ page, sandbox }, use) => {
+    const response = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    if (!response.ok) throw new Error(`sandbox reset failed: ${response.status}`);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await use(errors);
+  },
+});
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+}
+
+export { expect };

@@ -1,0 +1,77 @@
+// Every check of the project in one run; ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './chromium_path.mjs';
+import { exportWeb } from './web_export.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-test-'));
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** A check without its own test count counts as one test. */
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json']);
+check('type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestOut = path.join(work, 'jest.json');
+const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  if (!jestOk && jest.numFailedTests === 0) failed += 1;
+} else failed += 1;
+if (!jestOk) failures.push('jest');
+
+console.log('\n=== web export');
+if (!exportWeb()) {
+  failed += 1;
+  failures.push('web export');
+} else if (!chromiumPath()) {
+  failed += 1;
+  failures.push('browser journeys: no Chromium on PATH or in CHROMIUM_PATH');
+} else {
+  const e2eOut = path.join(work, 'e2e.json');
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+  });
+  const stats = readJson(e2eOut)?.stats;
+  if (stats) {
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    if (!e2eOk && stats.unexpected === 0) failed += 1;
+  } else failed += 1;
+  if (!e2eOk) failures.push('browser journeys');
+}
+
+fs.rmSync(work, { recursive: true, force: true });
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failures.length === 0 ? 0 : 1);
