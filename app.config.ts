@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     scheme: 'kovi',
     ios: { bundleIdentifier: 'com.kovi.app', supportsTablet: true },
-    android: { package: 'com.kovi.app', edgeToEdgeEnabled: true },
+    android: { package: 'com.kovi.app' },
     web: { bundler: 'metro', output: 'single', name: 'Kovi', shortName: 'Kovi' },
     extra: {
       env,

@@ -17,21 +17,21 @@ interface TestFixtures {
 /** Each worker runs its own sandbox on a free port, serving the web export; each test starts from the seed. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const sandbox = await createSandbox({
         port: 0,
         control: true,
         staticDir: path.resolve(__dirname, '../../dist'),
       });
-      await use(sandbox);
+      await provide(sandbox);
       await sandbox.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandbox }, use) => {
-    await use(sandbox.url);
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
   },
-  pageErrors: async ({ page, sandbox }, use) => {
+  pageErrors: async ({ page, sandbox }, provide) => {
     const response = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     if (!response.ok) throw new Error(`sandbox reset failed: ${response.status}`);
     const errors: string[] = [];
@@ -39,7 +39,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await use(errors);
+    await provide(errors);
   },
 });
 

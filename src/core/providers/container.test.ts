@@ -42,7 +42,7 @@ describe('ProviderContainer', () => {
     expect(Counter.disposed).toBe(0);
   });
 
-  it('a scoped provider is disposed when its last user releases it, unless kept alive', () => {
+  it('a scoped provider is disposed when its last user releases it, unless kept alive', async () => {
     const scoped = provider(() => new Counter());
     const kept = provider(() => new Counter(), { keepAlive: true });
     const container = new ProviderContainer();
@@ -51,11 +51,25 @@ describe('ProviderContainer', () => {
     container.release(scoped);
     expect(Counter.disposed).toBe(0);
     container.release(scoped);
+    await Promise.resolve();
     expect(Counter.disposed).toBe(1);
     expect(container.exists(scoped)).toBe(false);
     container.retain(kept);
     container.release(kept);
+    await Promise.resolve();
     expect(container.exists(kept)).toBe(true);
+  });
+
+  it('a release followed at once by a retain (a remount) keeps the same instance', async () => {
+    const scoped = provider(() => new Counter());
+    const container = new ProviderContainer();
+    container.retain(scoped);
+    const first = container.read(scoped);
+    container.release(scoped);
+    container.retain(scoped);
+    await Promise.resolve();
+    expect(container.read(scoped)).toBe(first);
+    expect(Counter.disposed).toBe(0);
   });
 
   it('separate containers keep separate instances', () => {

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, type ReactNode } from 'react';
 
 export interface ProviderRef {
   read<T>(p: Provider<T>): T;
@@ -80,7 +80,11 @@ export class ProviderContainer {
     const entry = this.entries.get(p);
     if (!entry) return;
     entry.scopedUsers -= 1;
-    if (entry.scopedUsers <= 0 && !p.keepAlive) this.invalidate(p);
+    if (entry.scopedUsers > 0 || p.keepAlive) return;
+    // Disposal waits a microtask so that an immediate remount (StrictMode, a re-keyed screen) keeps the instance.
+    queueMicrotask(() => {
+      if (this.entries.get(p) === entry && entry.scopedUsers <= 0) this.invalidate(p);
+    });
   }
 
   private entry(p: Provider<unknown>): Entry {
@@ -124,13 +128,10 @@ export function useProvider<T>(p: Provider<T>): T {
 /** A screen's view model: built on mount, disposed when the last screen using it unmounts. */
 export function useScopedProvider<T>(p: Provider<T>): T {
   const container = useContainer();
-  const [value, setValue] = useState(() => container.read(p));
+  const value = container.read(p);
   useEffect(() => {
     container.retain(p);
-    // A remount after a release (StrictMode runs effects twice) gets the freshly built instance.
-    const current = container.read(p);
-    if (current !== value) setValue(() => current);
     return () => container.release(p);
-  }, [container, p, value]);
+  }, [container, p]);
   return value;
 }
