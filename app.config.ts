@@ -37,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kovi',
     ios: { bundleIdentifier: 'com.kovi.app', supportsTablet: true },
     android: { package: 'com.kovi.app' },
-    web: { bundler: 'metro', output: 'single', name: 'Kovi', shortName: 'Kovi' },
+    icon: './assets/images/icon.png',
+    web: { bundler: 'metro', output: 'single', name: 'Kovi', shortName: 'Kovi', favicon: './assets/images/icon.png' },
     extra: {
       env,
       // The API base URL is a setting of the build; the web export defaults to the origin that serves it.

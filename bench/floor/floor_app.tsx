@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+// The text the harness waits for (bench/targets.mjs).
+const FLOOR_TEXT = 'Floor';
+
+// One observable and one animated style, so the state and animation libraries are really in the bundle.
+class FloorVM {
+  title = FLOOR_TEXT;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+const floorVM = new FloorVM();
+
+const FloorScreen = observer(function FloorScreen() {
+  const opacity = useSharedValue(1);
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[styles.page, animated]}>
+      <Text>{floorVM.title}</Text>
+    </Animated.View>
+  );
+});
+
+const Stack = createNativeStackNavigator();
+
+export function FloorApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FloorScreen" component={FloorScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

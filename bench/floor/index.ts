@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { FloorApp } from './floor_app';
+
+registerRootComponent(FloorApp);

@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { faultProblem, type Fault } from './faults';
+import type { JsonObject } from './seed';
+import type { SandboxState } from './state';
+import { isLoopback } from './loopback';
+
+/** Marks a trade settled: the payout reaches the wallet and the trade's points the balance. */
+export function settleTrade(state: SandboxState, id: number): JsonObject | undefined {
+  const found = state.findTrade(id);
+  if (!found || found.trade.status !== 'PENDING') return undefined;
+  const { user, trade } = found;
+  const payout = Number(trade.payoutTotal);
+  const config = state.seed.billCatalogue.tradeTotalToPointsConversionConfig as JsonObject;
+  const points = Math.floor((payout / Number(config.base)) * Number(config.multiplier));
+  const now = new Date().toISOString();
+  Object.assign(trade, { status: 'COMPLETED', awardedTradePoints: points, completedAt: now, updatedAt: now });
+  user.balance = Math.round((user.balance + payout) * 100) / 100;
+  user.pointsBalance += points;
+  user.pointHistory.unshift({
+    kind: 'POINTS_EARNED',
+    row: { amount: points, type: 'GIFT_CARD', narration: `Points for trade ${trade.reference as string}`, consolidatedBillPayment: null },
+  });
+  return trade;
+}
+
+export function rejectTrade(state: SandboxState, id: number, reason: string): JsonObject | undefined {
+  const found = state.findTrade(id);
+  if (!found || found.trade.status !== 'PENDING') return undefined;
+  const now = new Date().toISOString();
+  Object.assign(found.trade, { status: 'REJECTED', rejectionType: 'ADMIN', rejectionReason: reason, updatedAt: now });
+  return found.trade;
+}
+
+function tradeId(request: FastifyRequest<{ Params: { id: string } }>): number {
+  return Number(request.params.id);
+}
+
+/** The test controls; registered only when enabled, and answering loopback peers only. */
+export async function registerControl(control: FastifyInstance, state: SandboxState): Promise<void> {
+  control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request)) return reply.code(403).send({ message: 'The control interface answers loopback peers only' });
+  });
+
+  control.post('/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+
+  control.get('/requests', async () => state.log);
+
+  control.get<{ Querystring: { email?: string } }>('/last-code', async (request, reply) => {
+    const email = (request.query.email ?? '').toLowerCase();
+    const code = state.lastCodes.get(email);
+    if (!code) return reply.code(404).send({ message: `No code has been sent to ${email}` });
+    return { email, code };
+  });
+
+  control.post<{ Params: { id: string } }>('/trades/:id/settle', async (request, reply) => {
+    const trade = settleTrade(state, tradeId(request));
+    return trade ?? reply.code(404).send({ message: 'No pending trade with this id' });
+  });
+
+  control.post<{ Params: { id: string }; Body: { reason?: unknown } }>('/trades/:id/reject', async (request, reply) => {
+    const reason = typeof request.body?.reason === 'string' && request.body.reason !== '' ? request.body.reason : 'The card could not be verified.';
+    const trade = rejectTrade(state, tradeId(request), reason);
+    return trade ?? reply.code(404).send({ message: 'No pending trade with this id' });
+  });
+
+  control.post<{ Body: unknown }>('/faults', async (request, reply) => {
+    const list = Array.isArray(request.body) ? request.body : [request.body];
+    for (const item of list) {
+      const problem = faultProblem(item);
+      if (problem) return reply.code(422).send({ message: problem });
+    }
+    state.faults.add(list as Fault[]);
+    return { faults: state.faults.list };
+  });
+
+  control.get('/faults', async () => ({ faults: state.faults.list }));
+
+  control.delete('/faults', async () => {
+    state.faults.clear();
+    return { faults: [] };
+  });
+}

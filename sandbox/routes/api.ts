@@ -1,0 +1,35 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxState } from '../state';
+import { registerAccount } from './account';
+import { registerAuth } from './auth';
+import { registerRewards } from './rewards';
+import { registerTrading } from './trading';
+import { registerTraffic } from './traffic';
+import { registerWallet } from './wallet';
+
+function bearer(request: FastifyRequest): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+/** The exchange's REST API; every route needs a bearer token issued at login unless marked public. */
+export async function registerApi(api: FastifyInstance, state: SandboxState): Promise<void> {
+  api.decorateRequest('user', null);
+  api.decorateRequest('token', null);
+  registerTraffic(api, state);
+  api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.routeOptions.config.public) return;
+    const token = bearer(request);
+    const user = token ? state.userByToken(token) : undefined;
+    if (!token || !user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    request.user = user;
+    request.token = token;
+  });
+  api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Resource not found' }));
+
+  registerAuth(api, state);
+  registerAccount(api, state);
+  registerTrading(api, state);
+  registerWallet(api, state);
+  registerRewards(api, state);
+}

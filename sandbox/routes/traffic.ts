@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Json } from '../seed';
+import type { SandboxState } from '../state';
+
+function header(request: FastifyRequest, name: string): string | null {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : null;
+}
+
+function loggedBody(request: FastifyRequest): Json | undefined {
+  const body = request.body;
+  if (body === undefined) return undefined;
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
+  return body as Json;
+}
+
+/** Logs each request and plays the scripted faults; both hooks run once the body is parsed. */
+export function registerTraffic(app: FastifyInstance, state: SandboxState): void {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+    const [path, ...rest] = request.url.split('?');
+    state.log.push({
+      method: request.method,
+      path,
+      query: rest.join('?'),
+      body: loggedBody(request),
+      authorization: request.headers.authorization === undefined ? 'absent' : 'present',
+      contentType: header(request, 'content-type'),
+      accept: header(request, 'accept'),
+    });
+
+    const fault = state.faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? {});
+  });
+}

@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { ApiService } from '@/core/services/api_service';
+import { httpClientService, type HttpClient } from '@/core/services/http_client_service';
+import { appInfo } from '@/platform/app_info';
+import { provider, type ProviderContainer } from './container';
+import { authTokenMode, preferences } from './global_providers';
+import { resetUserSession } from './reset_user_session';
+
+function configuredBaseUrl(): string | undefined {
+  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.apiBaseUrl;
+  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : undefined;
+}
+
+function defaultBaseUrl(): string {
+  // The sandbox serves the web export and the API on one origin; the Android emulator reaches the host at 10.0.2.2.
+  if (appInfo.platform === 'web' && typeof window !== 'undefined') return `${window.location.origin}/v3`;
+  return 'http://10.0.2.2:8080/v3';
+}
+
+/** The API's base URL: the build's setting (KOVI_API_BASE_URL) when given. */
+export const apiBaseUrl: string = configuredBaseUrl() ?? defaultBaseUrl();
+
+const endingSignIns = new WeakMap<ProviderContainer, Promise<void>>();
+
+/**
+ * The 401 path: forgets the sign-in, resets the user's state and lands on the login. Requests failing
+ * together share one run, and nothing happens once no user is signed in any more.
+ */
+export function endSignIn(container: ProviderContainer): Promise<void> {
+  const running = endingSignIns.get(container);
+  if (running) return running;
+  const prefs = container.read(preferences);
+  if (prefs.isLoggedIn !== true && !prefs.authToken) return Promise.resolve();
+  const run = (async () => {
+    await prefs.clearPreferences();
+    resetUserSession(container);
+    navigator.replaceRoot(screen('LoginView'));
+  })().finally(() => endingSignIns.delete(container));
+  endingSignIns.set(container, run);
+  return run;
+}
+
+/** The authenticated client; rebuilt when the token holder is. */
+export const httpClientProvider = provider<HttpClient>(
+  (ref) => httpClientService.authenticatedClient(ref.read(authTokenMode), () => endSignIn(ref.container)),
+  { keepAlive: true, name: 'httpClientProvider' },
+);
+
+export const apiProvider = provider((ref) => new ApiService(apiBaseUrl, ref), { keepAlive: true, name: 'apiProvider' });

@@ -1,0 +1,81 @@
+import { isAxiosError } from 'axios';
+import { HttpFailure, isSocketFailure } from './http_failure';
+
+/** A failure the user is shown as it stands: the thrown message text of a server call. */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+/** A body value shown to the user; only texts are, anything else counts as absent. */
+function textField(body: unknown, key: string): string | undefined {
+  const value = field(body, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Every message of an "errors" value, each followed by a line break, in the order sent. */
+function errorLines(errors: unknown): string {
+  const values = typeof errors === 'object' && errors !== null && !Array.isArray(errors) ? Object.values(errors) : [errors];
+  let out = '';
+  for (const value of values) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && item !== undefined && textOf(item) !== '') out += `${textOf(item)}\n`;
+    }
+  }
+  return out;
+}
+
+function messageOf(failure: HttpFailure): string {
+  const underlying = failure.error;
+  const underlyingText = underlying instanceof Error ? underlying.message : String(underlying ?? '');
+  if (isSocketFailure(underlying) || underlyingText.includes('Connection closed before full header was received')) {
+    return 'An unknown error occurred';
+  }
+  if (failure.type === 'connectionTimeout') return 'Operation timed out, please try again';
+  if (failure.type === 'connectionError') return 'Please check your internet connection.';
+  const response = failure.response;
+  const body = response?.data;
+  switch (response?.status) {
+    case 404:
+      return textField(body, 'message') ?? 'Something went wrong!';
+    case 426:
+      return 'kyc';
+    case 500:
+      return 'An unknown error occurred, please try again';
+    case 401:
+      return 'Unauthenticated request';
+  }
+  if (failure.type === 'badResponse' || failure.type === 'unknown') {
+    const errors = field(body, 'errors');
+    // An empty "errors" object would make an empty toast: fall back as when there is none.
+    const lines = errors === undefined || errors === null ? '' : errorLines(errors);
+    if (lines !== '') return lines;
+    return textField(body, 'details') ?? 'Something went wrong';
+  }
+  return textField(body, 'details') ?? 'Something went wrong!';
+}
+
+export const Exceptions = {
+  /** Turns a failed HTTP exchange into the thrown message text. */
+  throwErrorString(failure: HttpFailure): never {
+    throw new ApiError(messageOf(failure));
+  },
+
+  /** The text of the failure toast for anything a view model caught. */
+  getErrorString(failure: unknown): string {
+    if (failure instanceof TypeError) return 'An unknown error occurred, could not parse data';
+    if (failure instanceof HttpFailure || isAxiosError(failure)) return 'An unknown error occurred';
+    if (failure instanceof Error) return failure.message;
+    return typeof failure === 'string' ? failure : String(failure);
+  },
+};

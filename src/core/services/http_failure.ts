@@ -1,0 +1,80 @@
+import { isAxiosError } from 'axios';
+
+/** How a failed exchange failed, in the terms the failure texts are chosen by. */
+export type HttpFailureType =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The decoded JSON value, or the body's text when the reply is not JSON. */
+  readonly data: unknown;
+}
+
+/** A failed HTTP exchange: its type, the underlying error and the response when one came back. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly type: HttpFailureType,
+    readonly error: unknown,
+    readonly response?: HttpResponse,
+  ) {
+    super(response ? `HTTP ${type} (status ${response.status})` : `HTTP ${type}`);
+    this.name = 'HttpFailure';
+  }
+}
+
+// Errors of the operating system's network layer, as Node reports them by code.
+const SOCKET_CODES = new Set([
+  'ECONNRESET',
+  'ECONNREFUSED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN']);
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Whether the error (or what caused it) is a socket failure of the operating system's network layer. */
+export function isSocketFailure(error: unknown): boolean {
+  for (let e: unknown = error, depth = 0; e && depth < 4; e = (e as { cause?: unknown }).cause, depth += 1) {
+    const code = codeOf(e);
+    if (code && SOCKET_CODES.has(code)) return true;
+    if (typeof (e as { syscall?: unknown }).syscall === 'string') return true;
+  }
+  return false;
+}
+
+/** Maps whatever the HTTP library threw onto a failed exchange. */
+export function toHttpFailure(error: unknown, decode: (data: unknown, contentType: string | undefined) => unknown): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (!isAxiosError(error)) return new HttpFailure('unknown', error);
+  const underlying = error.cause ?? error;
+  if (error.response) {
+    const contentType = error.response.headers?.['content-type'];
+    const response = {
+      status: error.response.status,
+      data: decode(error.response.data, typeof contentType === 'string' ? contentType : undefined),
+    };
+    return new HttpFailure('badResponse', underlying, response);
+  }
+  const code = error.code;
+  if (code === 'ERR_CANCELED') return new HttpFailure('cancel', underlying);
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new HttpFailure('connectionTimeout', underlying);
+  // The browser and React Native report a missing network only as "Network Error".
+  if (code === 'ERR_NETWORK') return new HttpFailure('connectionError', underlying);
+  if (code && CONNECTION_CODES.has(code)) return new HttpFailure('connectionError', underlying);
+  return new HttpFailure('unknown', underlying);
+}

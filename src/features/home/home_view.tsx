@@ -1,0 +1,130 @@
+import { useEffect, useReducer, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { currentUserState, platformStatusState, userSuspensionState } from '@/core/providers/app_state';
+import { useContainer, useProvider } from '@/core/providers/container';
+import { GiftActions, GiftActionShimmer } from '@/features/trading/gift_actions';
+import { WalletCard, WalletCardShimmer } from '@/features/wallet/wallet_card';
+import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { DetailsSheet } from './details_sheet';
+import { platformNotice, suspensionNotice, type HomeNotice } from './home_notices';
+import { HomePageBanner, HomePageBannerShimmer } from './home_page_banner';
+import { homeProvider } from './home_view_model';
+import { PendingActions, PendingActionShimmer } from './pending_actions';
+import { PopUpTile } from './pop_up_tile';
+import { unreadMarkProvider } from './unread_mark';
+
+const openDetails = (notice: HomeNotice) =>
+  void UIHelpers.showBottomSheet(() => <DetailsSheet title={notice.sheetTitle} details={notice.sheetText} />, {
+    label: notice.sheetTitle,
+  });
+
+/** The Home tab: the balance card, banners or pending set-up, the trading actions and the notices. */
+export const HomeView = observer(function HomeView() {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  // Pull to refresh replaces the view model; this redraws with the new one.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const home = useProvider(homeProvider);
+  const user = useProvider(currentUserState).get();
+  const status = useProvider(platformStatusState).get();
+  const suspension = useProvider(userSuspensionState).get();
+  const unread = useProvider(unreadMarkProvider);
+
+  useEffect(() => {
+    void container.read(homeProvider).getDashboardData();
+  }, [container]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    container.invalidate(homeProvider);
+    redraw();
+    try {
+      await container.read(homeProvider).getDashboardData();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const loading = home.isLoading;
+  const flags = home.dashboard?.flags;
+  const pendingSetUp = flags !== undefined && (!flags.hasDefaultBankAccount || !flags.hasPin);
+  const platform = platformNotice(status);
+  const appBar = loading
+    ? CustomAppbar.homeAppBar('', user?.username ?? 'Chief')
+    : CustomAppbar.homeAppBar(
+        user?.level?.name?.toLowerCase() ?? '',
+        home.dashboard?.user?.username?.toLowerCase() ?? user?.username?.toLowerCase() ?? 'Chief',
+        { hasNotification: unread.hasUnread },
+      );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
+      {appBar}
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={[styles.body, { paddingHorizontal: scale.w(24), paddingTop: scale.h(16) }]}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.colors.brand} />
+        }
+      >
+        {loading ? <WalletCardShimmer /> : <WalletCard />}
+        <View style={{ marginTop: scale.h(24) }}>
+          {loading ? (
+            <HomePageBannerShimmer />
+          ) : (
+            !pendingSetUp && home.banners.length > 0 && <HomePageBanner banners={home.banners} />
+          )}
+        </View>
+        {loading ? (
+          <PendingActionShimmer />
+        ) : (
+          <PendingActions flags={flags} isMobileMoney={user?.country === 'Ghana'} />
+        )}
+        {loading ? <GiftActionShimmer /> : <GiftActions />}
+        <View style={{ height: scale.h(100) }} />
+      </ScrollView>
+      <View
+        pointerEvents="box-none"
+        style={[styles.notices, { bottom: scale.h(100), left: scale.w(24), right: scale.w(24) }]}
+      >
+        {platform && (
+          <View style={styles.notice}>
+            <PopUpTile
+              title={platform.title}
+              message={platform.message}
+              kind="pending"
+              onTap={() => openDetails(platform)}
+            />
+          </View>
+        )}
+        {suspension && (
+          <View style={styles.notice}>
+            <PopUpTile
+              title={suspensionNotice.title}
+              message={suspensionNotice.message}
+              startTime={suspension.from}
+              endTime={suspension.to}
+              kind="failed"
+              onTap={() => openDetails(suspensionNotice)}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1 },
+  notices: { position: 'absolute' },
+  notice: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});

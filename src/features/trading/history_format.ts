@@ -1,0 +1,151 @@
+import { statusColors } from '@/core/app/theme';
+import type { CurrentUser } from '@/core/models/user/current_user';
+import type { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
+import type { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
+import { plainNumberText } from '@/core/models/json_reader';
+import type { ToastInstance } from '@/core/utils/enums';
+import { StringExtensions } from '@/core/utils/extensions';
+import { MoneyFormat } from '@/core/utils/money_format';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { fallbackImageUrl } from '@/ui/ui_settings';
+import type { HistoryTileProps } from './history_tile';
+import { tradingImages } from './trading_images';
+
+/** The word and colour of an entry's status, on the rows and on the detail sheets' pills. */
+export const STATUS_LOOKS: Readonly<Record<ToastInstance, { readonly word: string; readonly color: string }>> = {
+  success: { word: 'Successful', color: statusColors.success },
+  failed: { word: 'Failed', color: statusColors.error },
+  pending: { word: 'Pending', color: statusColors.historyPending },
+  rejected: { word: 'Rejected', color: statusColors.error },
+};
+
+/** The status kind of an entry: its server word lower-cased, "pending" when it has none. */
+export function historyStatus(status: string | undefined): ToastInstance {
+  return UIHelpers.convertStringToToastInstance(status?.toLowerCase() ?? 'pending');
+}
+
+/**
+ * The sign of a currency text as the server writes it ("NAIRA", "CEDIS", "naira"): compared in the one
+ * normalised form, so rows and sheets agree. No text (or an empty one) means naira.
+ */
+export function currencySign(currency: string | undefined): string {
+  if (!currency) return UIHelpers.getCurrencyIcon('Naira');
+  return UIHelpers.getCurrencyIcon(StringExtensions.capitalize(currency.toLowerCase()));
+}
+
+export const MTN_MOBILE_MONEY = 'MTN Mobile Money';
+
+/** The bank paid to, or for a user in Ghana without one, mobile money. */
+export function withdrawalBankName(withdrawal: WithdrawalHistoryModel, user: CurrentUser | undefined): string {
+  const name = withdrawal.bankAccount?.bank?.name;
+  if (name !== undefined) return name;
+  return user?.country?.toLowerCase() === 'ghana' ? MTN_MOBILE_MONEY : '';
+}
+
+/** What a row shows of an entry; the list adds the divider and the tap. */
+export type HistoryRow = Omit<HistoryTileProps, 'showDivider' | 'onTap'>;
+
+export function tradeRow(trade: GiftCardHistoryModel): HistoryRow {
+  const brand = trade.giftcard?.category;
+  return {
+    title: brand?.name ?? '',
+    subtitle: trade.giftcard?.name ?? '',
+    date: trade.createdAt,
+    amount: trade.payoutTotal ?? 0,
+    status: historyStatus(trade.status),
+    image: brand?.mobileImage ?? fallbackImageUrl,
+    currency: trade.payoutCurrency?.toLowerCase(),
+    roundImage: true,
+    isPoints: false,
+  };
+}
+
+/** In Nigeria the bank's logo, elsewhere mobile money's. */
+export function withdrawalRow(withdrawal: WithdrawalHistoryModel, user: CurrentUser | undefined): HistoryRow {
+  const account = withdrawal.bankAccount;
+  const nigeria = user?.country === 'Nigeria';
+  return {
+    title: withdrawalBankName(withdrawal, user),
+    subtitle: account?.name ?? '',
+    date: withdrawal.createdAt,
+    amount: withdrawal.amount ?? 0,
+    status: historyStatus(withdrawal.status),
+    image: nigeria ? (account?.bank?.logo ?? fallbackImageUrl) : tradingImages.mtn,
+    isNetwork: nigeria,
+    currency: withdrawal.currency?.toLowerCase(),
+    accentSubtitle: true,
+    roundImage: true,
+    isPoints: false,
+  };
+}
+
+/** A label-and-value line of a detail sheet. */
+export interface DetailRow {
+  readonly label: string;
+  readonly value: string;
+  readonly suffix?: string;
+  /** Drawn in the error colour. */
+  readonly isError?: boolean;
+}
+
+/** The rows of the trade sheet; the pair "Amount" and "Rate" share one line. */
+export function tradeDetailRows(trade: GiftCardHistoryModel): {
+  readonly head: readonly DetailRow[];
+  readonly amount: DetailRow;
+  readonly rate: DetailRow;
+  readonly tail: readonly DetailRow[];
+  readonly rejection?: DetailRow;
+} {
+  const sign = currencySign(trade.payoutCurrency);
+  const tail: DetailRow[] = [];
+  if (trade.giftcardCode !== undefined) tail.push({ label: 'ECode', value: trade.giftcardCode });
+  if (trade.promoCode !== undefined) tail.push({ label: 'Promo code applied', value: trade.promoCode });
+  tail.push({
+    label: 'Cash value',
+    value: `${sign}${MoneyFormat.returnMoneyValue(trade.payoutTotal ?? 0)}`,
+    ...(trade.promoCode !== undefined
+      ? { suffix: ` + ${sign}${MoneyFormat.returnMoneyValue(trade.promoAmount ?? 0)}` }
+      : {}),
+  });
+  tail.push({ label: 'Points Earned', value: plainNumberText(trade, 'awardedTradePoints') ?? '0' });
+  const status = historyStatus(trade.status);
+  return {
+    head: [
+      { label: 'Gift card category', value: trade.giftcard?.category?.name ?? '' },
+      { label: 'Gift card sub-category', value: trade.giftcard?.name ?? '' },
+    ],
+    amount: { label: 'Amount', value: plainNumberText(trade, 'unitsTraded') ?? '0' },
+    rate: { label: 'Rate', value: plainNumberText(trade, 'rate') ?? 'Null' },
+    tail,
+    ...(status === 'rejected' || status === 'failed'
+      ? {
+          rejection: {
+            label: 'Rejection Reason',
+            value: `${trade.rejectionType?.trim() ?? ''} ${trade.rejectionReason?.trim() ?? ''}`,
+            isError: true,
+          },
+        }
+      : {}),
+  };
+}
+
+export function withdrawalDetailRows(
+  withdrawal: WithdrawalHistoryModel,
+  user: CurrentUser | undefined,
+): { readonly rows: readonly DetailRow[]; readonly rejection?: DetailRow } {
+  const account = withdrawal.bankAccount;
+  return {
+    rows: [
+      { label: 'Bank', value: withdrawalBankName(withdrawal, user) },
+      { label: 'Account number', value: account?.number ?? '' },
+      { label: 'Account name', value: account?.name ?? '' },
+      {
+        label: 'Amount',
+        value: `${currencySign(withdrawal.currency)} ${MoneyFormat.returnMoneyValue(withdrawal.amount ?? 0)}`,
+      },
+    ],
+    ...(withdrawal.rejectionReason !== undefined
+      ? { rejection: { label: 'Rejection Reason', value: withdrawal.rejectionReason, isError: true } }
+      : {}),
+  };
+}

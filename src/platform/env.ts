@@ -1,0 +1,8 @@
+import Constants from 'expo-constants';
+
+/** A setting of the build's environment file (app.config.ts puts every key in `extra.env`); missing keys read empty. */
+export function envValue(key: string): string {
+  const env = Constants.expoConfig?.extra?.env as Record<string, unknown> | undefined;
+  const value = env?.[key];
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { Constants } from '@/core/utils/constants';
+import { StringExtensions } from '@/core/utils/extensions';
+import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
+import { PulseAnimation } from '@/ui/media/pulse_animation';
+
+export interface HomeAppBarProps {
+  /** The user's level name in lower case; empty when the user has none. */
+  readonly levelName: string;
+  readonly username: string;
+  readonly hasNotification?: boolean;
+}
+
+/** The emoji of the level whose title, lower-cased, is exactly `levelName`; empty when none is. */
+export function levelEmoji(levelName: string): string {
+  return Constants.userLevels().find((level) => level.title.toLowerCase() === levelName)?.icon ?? '';
+}
+
+/** The Home tab's bar: "@" and the user name, the trading level, the referral chip and the bell. */
+export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarProps) {
+  const theme = useAppTheme();
+  const palette = useKitPalette();
+  const scale = useScale();
+  const levelText = { color: palette.brand, fontSize: scale.sp(16), fontWeight: '500' } as const;
+  return (
+    <View style={[styles.bar, { height: scale.h(50), paddingHorizontal: scale.w(24) }]}>
+      <View style={{ width: scale.w(20) }}>
+        <Text style={{ color: palette.atSign, fontSize: scale.sp(20), fontWeight: '500', lineHeight: scale.sp(28) }}>@</Text>
+      </View>
+      <View style={[styles.title, { marginLeft: scale.w(8) }]}>
+        <Text numberOfLines={1} style={{ color: theme.colors.primary, fontSize: scale.sp(20), fontWeight: '500' }}>
+          {username}
+        </Text>
+        <View style={styles.row}>
+          <Text style={levelText}>{levelName ? StringExtensions.capitalize(levelName) : ''}</Text>
+          <View style={{ width: scale.w(4) }} />
+          <Text style={levelText}>{levelEmoji(levelName)}</Text>
+        </View>
+      </View>
+      <PulseAnimation duration={1000} scale={1.1}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigator.pushTo(screen('ReferralView', { initialTab: 1 }))}
+          style={{
+            borderRadius: 100,
+            backgroundColor: palette.brand,
+            paddingHorizontal: scale.w(10),
+            paddingVertical: scale.h(4),
+          }}
+        >
+          <Text style={{ color: palette.white, fontSize: scale.sp(14), fontWeight: '600' }}>💰 Get free ₦10k</Text>
+        </Pressable>
+      </PulseAnimation>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hasNotification === true ? 'Notifications, unread' : 'Notifications'}
+        onPress={() => navigator.pushTo(screen('NotificationView'))}
+        style={{ marginLeft: scale.w(12) }}
+      >
+        <AppImage path="assets/icons/notification.svg" height={scale.h(24)} color={theme.colors.primary} />
+        {hasNotification === true && (
+          <View
+            style={[
+              styles.dot,
+              { width: scale.r(8), height: scale.r(8), borderRadius: scale.r(4), backgroundColor: palette.error },
+            ]}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { position: 'absolute', top: 0, right: 0 },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { useScopedProvider, type Provider } from '@/core/providers/container';
+import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
+import type { InputVM } from './input_vm';
+import type { TextController } from './text_controller';
+
+interface Props {
+  /** Watched but never started: a search field shows no error and keeps the input fill. */
+  readonly provider: Provider<InputVM>;
+  readonly controller: TextController;
+  readonly hintText?: string;
+  readonly iconColor?: string;
+  readonly onChanged?: (text: string) => void;
+  /** Accessible name; the hint text when unset. */
+  readonly accessibilityLabel?: string;
+}
+
+/** The one-line search box above a filterable list. */
+export const SearchInput = observer(function SearchInput(props: Props) {
+  const vm = useScopedProvider(props.provider);
+  const theme = useAppTheme();
+  const palette = useKitPalette();
+  const scale = useScale();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: theme.colors.inputFill,
+          borderColor: focused ? palette.brand : theme.colors.divider,
+          borderRadius: scale.r(10),
+        },
+      ]}
+    >
+      <View style={{ marginHorizontal: scale.w(12) }}>
+        <AppImage path="assets/icons/search.svg" height={scale.h(24)} color={props.iconColor} />
+      </View>
+      <TextInput
+        value={props.controller.text}
+        onChangeText={(text) => {
+          props.controller.setText(text);
+          props.onChanged?.(text);
+        }}
+        onSelectionChange={(event) => props.controller.setSelection(event.nativeEvent.selection)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        secureTextEntry={vm.obscure}
+        keyboardType="default"
+        returnKeyType="search"
+        cursorColor={palette.brand}
+        selectionColor={palette.brand}
+        placeholder={props.hintText}
+        placeholderTextColor={theme.colors.hint}
+        accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+        role="searchbox"
+        style={[
+          styles.input,
+          {
+            color: theme.colors.primary,
+            fontSize: scale.sp(16),
+            fontFamily: theme.fontFamily,
+            paddingRight: scale.w(20),
+            paddingVertical: scale.h(15),
+          },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  input: { flex: 1, fontWeight: '500' },
+});

@@ -1,0 +1,64 @@
+import { parse } from 'react-native-svg';
+
+export type RemoteSvg = { readonly kind: 'ready'; readonly xml: string } | { readonly kind: 'failed' };
+
+/** The part of a fetch reply the loader reads. */
+export interface TextReply {
+  readonly status: number;
+  text(): Promise<string>;
+}
+
+export type TextFetch = (url: string) => Promise<TextReply>;
+
+/** Whether `xml` is SVG markup that the SVG renderer can draw: it parses and its root is an svg element. */
+export function isDrawableSvg(xml: string): boolean {
+  try {
+    return parse(xml)?.tag === 'svg';
+  } catch {
+    return false;
+  }
+}
+
+const plainGet: TextFetch = (url) => fetch(url, { method: 'GET' });
+
+/**
+ * Downloads remote SVG pictures once per address and keeps the outcome: the markup of a 2xx reply
+ * that parses, or a failure (any other status, markup that does not parse, no connection).
+ */
+export class RemoteSvgCache {
+  private readonly entries = new Map<string, Promise<RemoteSvg>>();
+  private readonly settled = new Map<string, RemoteSvg>();
+
+  constructor(private readonly get: TextFetch = plainGet) {}
+
+  /** The outcome when it is already known, so a picture drawn again shows at once. */
+  peek(url: string): RemoteSvg | undefined {
+    return this.settled.get(url);
+  }
+
+  load(url: string): Promise<RemoteSvg> {
+    let entry = this.entries.get(url);
+    if (!entry) {
+      entry = this.download(url).then((outcome) => {
+        this.settled.set(url, outcome);
+        return outcome;
+      });
+      this.entries.set(url, entry);
+    }
+    return entry;
+  }
+
+  private async download(url: string): Promise<RemoteSvg> {
+    try {
+      const reply = await this.get(url);
+      if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
+      const xml = await reply.text();
+      return isDrawableSvg(xml) ? { kind: 'ready', xml } : { kind: 'failed' };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+}
+
+/** The app's one cache of remote SVG pictures. */
+export const remoteSvgCache = new RemoteSvgCache();

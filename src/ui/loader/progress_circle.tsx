@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+import { useAppTheme } from '@/core/app/theme';
+
+interface Props {
+  /** Outer diameter. */
+  readonly size: number;
+  readonly strokeWidth: number;
+  /** Stroke colour; the theme's primary colour when unset. */
+  readonly color?: string;
+  /** Fraction done (0 to 1); unset spins without end. */
+  readonly value?: number;
+}
+
+/** A progress circle: an arc that fills to `value`, or one that keeps turning while the end is unknown. */
+export function ProgressCircle({ size, strokeWidth, color, value }: Props) {
+  const theme = useAppTheme();
+  const turn = useSharedValue(0);
+  const spinning = value === undefined;
+  useEffect(() => {
+    if (!spinning) return;
+    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1);
+    return () => cancelAnimation(turn);
+  }, [turn, spinning]);
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const shown = spinning ? 0.3 : Math.min(Math.max(value, 0), 1);
+  return (
+    <Animated.View
+      style={[{ width: size, height: size }, style]}
+      accessible
+      role="progressbar"
+      aria-label="Loading"
+      aria-valuemin={spinning ? undefined : 0}
+      aria-valuemax={spinning ? undefined : 100}
+      aria-valuenow={spinning ? undefined : Math.round(shown * 100)}
+    >
+      <Svg width={size} height={size} style={spinning ? undefined : { transform: [{ rotate: '-90deg' }] }}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color ?? theme.colors.primary}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * shown} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

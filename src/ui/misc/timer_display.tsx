@@ -1,0 +1,30 @@
+import { Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useKitPalette } from '@/ui/kit_palette';
+
+/** A countdown cell: the value in a round cell, the label under it. */
+export function TimerDisplay({ label, value }: { readonly label: string; readonly value: string }) {
+  const palette = useKitPalette();
+  const scale = useScale();
+  const size = scale.h(60);
+  return (
+    <View style={{ alignItems: 'center', alignSelf: 'center' }} accessible aria-label={`${value} ${label}`}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 1,
+          borderColor: palette.timerCell.border,
+          backgroundColor: palette.timerCell.fill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ fontSize: scale.sp(24), fontWeight: '600', color: palette.timerCell.value }}>{value}</Text>
+      </View>
+      <View style={{ height: scale.h(4) }} />
+      <Text style={{ fontSize: scale.sp(12), color: palette.timerCell.label }}>{label}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
+
+type Radii = Pick<ViewStyle, 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
+type Padding = { readonly horizontal: number; readonly vertical: number };
+
+interface Props {
+  readonly onTap: () => void;
+  readonly borderRadius?: Radii;
+  readonly color?: string;
+  readonly textColor?: string;
+  readonly padding?: Padding;
+}
+
+/** The pill-shaped "Copy" chip beside a reference or a code. */
+export function CopyButton({ onTap, borderRadius, color, textColor, padding }: Props) {
+  const palette = useKitPalette();
+  const scale = useScale();
+  const inner = padding ?? { horizontal: scale.w(12), vertical: scale.h(9) };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onTap}>
+      <View
+        style={[
+          { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+          { backgroundColor: color ?? palette.copyFill, paddingHorizontal: inner.horizontal, paddingVertical: inner.vertical },
+          borderRadius ?? { borderRadius: scale.r(48) },
+        ]}
+      >
+        <AppImage path="assets/icons/copy.svg" height={scale.h(20)} color={textColor} />
+        <View style={{ width: scale.w(10) }} />
+        <Text style={{ color: textColor ?? palette.brand, fontSize: scale.sp(14), fontWeight: '600' }}>Copy</Text>
+      </View>
+    </Pressable>
+  );
+}

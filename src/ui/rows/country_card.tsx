@@ -1,0 +1,52 @@
+import { Pressable, Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import type { CountryType } from '@/core/utils/enums';
+import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
+
+interface Props {
+  readonly selected: boolean;
+  readonly country: CountryType;
+  readonly onTap: () => void;
+}
+
+/** The selectable "I’m from" card of the country choice; every country but Nigeria draws the Ghana card. */
+export function CountryCard({ selected, country, onTap }: Props) {
+  const theme = useAppTheme();
+  const palette = useKitPalette();
+  const scale = useScale();
+  const isNigeria = country === 'nigeria';
+  const look = isNigeria ? palette.country.nigeria : palette.country.ghana;
+  const name = isNigeria ? 'Nigeria' : 'Ghana';
+  const flag = scale.r(64);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={`I’m from ${name}`}
+      accessibilityState={{ checked: selected }}
+      onPress={onTap}
+      style={{
+        padding: scale.w(30),
+        borderRadius: scale.r(10),
+        backgroundColor: look.fill,
+        borderWidth: selected ? 2 : 1,
+        borderColor: selected ? look.selected : look.idle,
+        alignItems: 'center',
+      }}
+    >
+      <View style={{ width: flag, height: flag, borderRadius: flag / 2, overflow: 'hidden' }}>
+        <AppImage
+          path={isNigeria ? 'assets/icons/nigeria_flag.svg' : 'assets/icons/ghana_flag.svg'}
+          width={flag}
+          height={flag}
+          fit="cover"
+        />
+      </View>
+      <View style={{ height: scale.h(32) }} />
+      <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500' }}>I’m from</Text>
+      <View style={{ height: scale.h(4) }} />
+      <Text style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}>{name}</Text>
+    </Pressable>
+  );
+}

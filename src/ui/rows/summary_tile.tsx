@@ -1,0 +1,29 @@
+import { Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+
+interface Props {
+  readonly label: string;
+  readonly value: string;
+  /** The colour scheme's primary colour when unset. */
+  readonly valueColor?: string;
+  readonly suffix?: string;
+  readonly topPadding: number;
+}
+
+/** A small label above a bold value, with an optional suffix: the rows of summaries and detail sheets. */
+export function SummaryTile({ label, value, valueColor, suffix, topPadding }: Props) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const valueStyle = { fontSize: scale.sp(14), fontWeight: '600', fontFamily: theme.fontFamily } as const;
+  return (
+    <View style={{ paddingTop: scale.h(topPadding), alignItems: 'flex-start' }}>
+      <Text style={{ color: theme.colors.onPrimary, fontSize: scale.sp(12) }}>{label}</Text>
+      <View style={{ height: scale.h(8) }} />
+      <Text style={[valueStyle, { color: valueColor ?? theme.colors.primary, textAlign: 'left' }]}>
+        {value}
+        {suffix !== undefined && <Text style={[valueStyle, { color: theme.colors.brand }]}>{`  ${suffix}`}</Text>}
+      </Text>
+    </View>
+  );
+}

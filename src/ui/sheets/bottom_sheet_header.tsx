@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { Button } from '@/ui/buttons/button';
+import { useKitPalette } from '@/ui/kit_palette';
+import { useSheetDragGesture } from './sheet_context';
+
+type Props = {
+  readonly title?: string;
+  /** Unscaled; 20 scaled when unset. */
+  readonly bottomPadding?: number;
+  /** Unscaled; 16 scaled when unset. */
+  readonly titleSize?: number;
+  /** No left area at all: the title starts at the left edge. */
+  readonly hideLeading?: boolean;
+} & ({ readonly showBack?: false } | { readonly showBack: true; readonly onBack: () => void });
+
+/** The header of every bottom sheet: drag handle, optional back button, title and close button. */
+export function BottomSheetHeader(props: Props) {
+  const theme = useAppTheme();
+  const palette = useKitPalette();
+  const scale = useScale();
+  const roundButton = { isIcon: true, shape: 'circle', iconSize: 20, width: 40, height: 40, tintIcon: true } as const;
+  return (
+    <SheetDragArea>
+      <View style={{ paddingTop: scale.h(12), paddingBottom: props.bottomPadding ?? scale.h(20) }}>
+        <View
+          style={[
+            styles.handle,
+            { width: scale.w(41), height: scale.h(3), borderRadius: scale.r(8), backgroundColor: palette.sheetHandle },
+          ]}
+        />
+        <View style={{ height: scale.h(12) }} />
+        <View style={styles.row}>
+          {!props.hideLeading && (
+            <View style={styles.side}>
+              {props.showBack && (
+                <Button
+                  {...roundButton}
+                  icon="assets/icons/undo.svg"
+                  accessibilityLabel="Back"
+                  borderColor={theme.colors.indicator}
+                  onTap={props.onBack}
+                />
+              )}
+            </View>
+          )}
+          <Text
+            numberOfLines={2}
+            role="heading"
+            style={{
+              color: theme.colors.primary,
+              fontSize: props.titleSize ?? scale.sp(16),
+              fontWeight: '500',
+              fontFamily: theme.fontFamily,
+              flexShrink: 1,
+            }}
+          >
+            {props.title}
+          </Text>
+          <View style={[styles.side, styles.end]}>
+            <Button
+              {...roundButton}
+              icon="assets/icons/close.svg"
+              accessibilityLabel="Close"
+              borderColor={theme.colors.onTertiary}
+              onTap={() => navigator.popView()}
+            />
+          </View>
+        </View>
+      </View>
+    </SheetDragArea>
+  );
+}
+
+// Inside a sheet, dragging its header down dismisses it.
+function SheetDragArea({ children }: { children: ReactNode }) {
+  const gesture = useSheetDragGesture();
+  return gesture ? <GestureDetector gesture={gesture}>{children}</GestureDetector> : <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  handle: { alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import type { ToastInstance } from '@/core/utils/enums';
+import { useKitPalette } from '@/ui/kit_palette';
+
+interface Props {
+  readonly instance: ToastInstance;
+  readonly message: string;
+}
+
+/** The toast card: a full-width band in the colour of its kind. */
+export function CustomToast({ instance, message }: Props) {
+  const palette = useKitPalette();
+  const scale = useScale();
+  const color = instance === 'pending' ? palette.toast.pendingText : palette.toast.text;
+  return (
+    <View
+      accessible
+      role="alert"
+      aria-live="polite"
+      style={[styles.box, { backgroundColor: palette.toast[instance], padding: scale.w(24) }]}
+    >
+      <View style={{ height: scale.h(24) }} />
+      <Text style={[styles.message, { color, fontSize: scale.sp(16) }]}>{message}</Text>
+      <View style={{ height: scale.h(17) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  message: { textAlign: 'center' },
+});

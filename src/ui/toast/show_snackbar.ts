@@ -1,0 +1,9 @@
+import type { ToastInstance } from '@/core/utils/enums';
+import { haptics } from '@/platform/haptics';
+import type { ToastPresenter } from './toast_presenter';
+
+/** Queues a toast; a failed one gives a heavy haptic impact at once, even when it has to wait. */
+export function showSnackbar(presenter: ToastPresenter, instance: ToastInstance, message: string): void {
+  if (instance === 'failed') haptics.heavyImpact();
+  presenter.show(instance, message);
+}
