@@ -18,7 +18,12 @@ export function settleTrade(state: SandboxState, id: number): JsonObject | undef
   user.pointsBalance += points;
   user.pointHistory.unshift({
     kind: 'POINTS_EARNED',
-    row: { amount: points, type: 'GIFT_CARD', narration: `Points for trade ${trade.reference as string}`, consolidatedBillPayment: null },
+    row: {
+      amount: points,
+      type: 'GIFT_CARD',
+      narration: `Points for trade ${trade.reference as string}`,
+      consolidatedBillPayment: null,
+    },
   });
   return trade;
 }
@@ -27,7 +32,12 @@ export function rejectTrade(state: SandboxState, id: number, reason: string): Js
   const found = state.findTrade(id);
   if (!found || found.trade.status !== 'PENDING') return undefined;
   const now = new Date().toISOString();
-  Object.assign(found.trade, { status: 'REJECTED', rejectionType: 'ADMIN', rejectionReason: reason, updatedAt: now });
+  Object.assign(found.trade, {
+    status: 'REJECTED',
+    rejectionType: 'ADMIN',
+    rejectionReason: reason,
+    updatedAt: now,
+  });
   return found.trade;
 }
 
@@ -38,7 +48,8 @@ function tradeId(request: FastifyRequest<{ Params: { id: string } }>): number {
 /** The test controls; registered only when enabled, and answering loopback peers only. */
 export async function registerControl(control: FastifyInstance, state: SandboxState): Promise<void> {
   control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(request)) return reply.code(403).send({ message: 'The control interface answers loopback peers only' });
+    if (!isLoopback(request))
+      return reply.code(403).send({ message: 'The control interface answers loopback peers only' });
   });
 
   control.post('/reset', async () => {
@@ -60,11 +71,17 @@ export async function registerControl(control: FastifyInstance, state: SandboxSt
     return trade ?? reply.code(404).send({ message: 'No pending trade with this id' });
   });
 
-  control.post<{ Params: { id: string }; Body: { reason?: unknown } }>('/trades/:id/reject', async (request, reply) => {
-    const reason = typeof request.body?.reason === 'string' && request.body.reason !== '' ? request.body.reason : 'The card could not be verified.';
-    const trade = rejectTrade(state, tradeId(request), reason);
-    return trade ?? reply.code(404).send({ message: 'No pending trade with this id' });
-  });
+  control.post<{ Params: { id: string }; Body: { reason?: unknown } }>(
+    '/trades/:id/reject',
+    async (request, reply) => {
+      const reason =
+        typeof request.body?.reason === 'string' && request.body.reason !== ''
+          ? request.body.reason
+          : 'The card could not be verified.';
+      const trade = rejectTrade(state, tradeId(request), reason);
+      return trade ?? reply.code(404).send({ message: 'No pending trade with this id' });
+    },
+  );
 
   control.post<{ Body: unknown }>('/faults', async (request, reply) => {
     const list = Array.isArray(request.body) ? request.body : [request.body];

@@ -40,10 +40,15 @@ export function faultProblem(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return 'a fault is an object';
   const f = value as Record<string, unknown>;
   if (typeof f.method !== 'string' || typeof f.path !== 'string') return 'a fault needs "method" and "path"';
-  if (f.status !== undefined && (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599))
+  if (
+    f.status !== undefined &&
+    (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
+  )
     return '"status" is an HTTP status';
-  if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || f.delayMs < 0)) return '"delayMs" is a duration';
-  if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1)) return '"times" is a count';
+  if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || f.delayMs < 0))
+    return '"delayMs" is a duration';
+  if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
+    return '"times" is a count';
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return '"drop" is a boolean';
   return undefined;
 }

@@ -9,9 +9,13 @@ async function main(): Promise<void> {
   console.log(`Kovi sandbox listening on ${sandbox.url} (app at /, API at ${sandbox.url}/v3)`);
   console.log('Demo users (password / transaction PIN):');
   for (const user of users) {
-    console.log(`  ${user.email.padEnd(16)} ${user.country.padEnd(8)} ${user.password} / ${user.pin ?? 'no PIN yet'}`);
+    console.log(
+      `  ${user.email.padEnd(16)} ${user.country.padEnd(8)} ${user.password} / ${user.pin ?? 'no PIN yet'}`,
+    );
   }
-  console.log(`Control interface: ${control ? `on at ${sandbox.url}/__sandbox/ (loopback only)` : 'off (set SANDBOX_CONTROL=1)'}`);
+  console.log(
+    `Control interface: ${control ? `on at ${sandbox.url}/__sandbox/ (loopback only)` : 'off (set SANDBOX_CONTROL=1)'}`,
+  );
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       void sandbox.close().then(() => process.exit(0));

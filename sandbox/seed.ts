@@ -82,14 +82,41 @@ const image = (name: string) => `https://cdn.kovi.test/images/${name}.png`;
 
 function levels(): JsonObject[] {
   return [
-    { name: 'Fresher', description: 'Just getting started', iconURL: image('level-fresher'), isFirstLevel: true, isLastLevel: false },
-    { name: 'Starboy', description: 'Trading regularly', iconURL: image('level-starboy'), isFirstLevel: false, isLastLevel: false },
-    { name: 'Senior', description: 'A seasoned trader', iconURL: image('level-senior'), isFirstLevel: false, isLastLevel: false },
+    {
+      name: 'Fresher',
+      description: 'Just getting started',
+      iconURL: image('level-fresher'),
+      isFirstLevel: true,
+      isLastLevel: false,
+    },
+    {
+      name: 'Starboy',
+      description: 'Trading regularly',
+      iconURL: image('level-starboy'),
+      isFirstLevel: false,
+      isLastLevel: false,
+    },
+    {
+      name: 'Senior',
+      description: 'A seasoned trader',
+      iconURL: image('level-senior'),
+      isFirstLevel: false,
+      isLastLevel: false,
+    },
   ];
 }
 
 function brands(): JsonObject[] {
-  const names = ['Amazon', 'American Express', 'Apple iTunes', 'Google Play', 'Steam', 'Sephora', 'Nordstrom', 'Vanilla Visa'];
+  const names = [
+    'Amazon',
+    'American Express',
+    'Apple iTunes',
+    'Google Play',
+    'Steam',
+    'Sephora',
+    'Nordstrom',
+    'Vanilla Visa',
+  ];
   return names.map((name, i) => ({
     id: i + 1,
     name,
@@ -145,7 +172,13 @@ function giftcardOf(product: JsonObject): JsonObject {
 
 const STATUSES = ['PENDING', 'COMPLETED', 'REJECTED'] as const;
 
-function tradesFor(userId: number, products: JsonObject[], now: number, currency: string, count: number): JsonObject[] {
+function tradesFor(
+  userId: number,
+  products: JsonObject[],
+  now: number,
+  currency: string,
+  count: number,
+): JsonObject[] {
   const trades: JsonObject[] = [];
   for (let i = 0; i < count; i += 1) {
     const product = products[i % products.length];
@@ -178,7 +211,13 @@ function tradesFor(userId: number, products: JsonObject[], now: number, currency
   return trades;
 }
 
-function withdrawalsFor(userId: number, account: JsonObject, now: number, currency: string, amounts: number[]): JsonObject[] {
+function withdrawalsFor(
+  userId: number,
+  account: JsonObject,
+  now: number,
+  currency: string,
+  amounts: number[],
+): JsonObject[] {
   return amounts.map((amount, i) => {
     const status = STATUSES[(i + 1) % 3];
     return {
@@ -253,7 +292,10 @@ function nigerianPoints(now: number): SeedUser['pointHistory'] {
       row: {
         amount: String(500 + i * 40),
         type: i % 4 === 3 ? 'REFERRAL' : 'GIFT_CARD',
-        narration: i % 4 === 3 ? 'Referral bonus for @tolu' : `Points for trade GC-1-${String(30 - i).padStart(5, '0')}`,
+        narration:
+          i % 4 === 3
+            ? 'Referral bonus for @tolu'
+            : `Points for trade GC-1-${String(30 - i).padStart(5, '0')}`,
         consolidatedBillPayment: null,
       },
     });
@@ -265,7 +307,12 @@ function nigerianPoints(now: number): SeedUser['pointHistory'] {
         amount: 5000,
         type: 'BILL_PAYMENT',
         narration: 'Airtime purchase',
-        consolidatedBillPayment: billPayment(now, 'BP-1-00001', { network: 'MTN', phoneNumber: '08031234567' }, 500),
+        consolidatedBillPayment: billPayment(
+          now,
+          'BP-1-00001',
+          { network: 'MTN', phoneNumber: '08031234567' },
+          500,
+        ),
       },
     },
     {
@@ -282,7 +329,15 @@ function nigerianPoints(now: number): SeedUser['pointHistory'] {
         ),
       },
     },
-    { kind: 'POINTS_SPENT', row: { amount: 10000, type: 'FIAT_CONVERSION', narration: 'Points to wallet', consolidatedBillPayment: null } },
+    {
+      kind: 'POINTS_SPENT',
+      row: {
+        amount: 10000,
+        type: 'FIAT_CONVERSION',
+        narration: 'Points to wallet',
+        consolidatedBillPayment: null,
+      },
+    },
   ];
   return [...earned, ...spent];
 }
@@ -325,7 +380,18 @@ function pastPolls(now: number): JsonObject[] {
 }
 
 function leaderboardRows(now: number, currency: string, scale: number): JsonObject[] {
-  const names = ['chiomaj', 'emeka_trades', 'bigtunde', 'ada.obi', 'kwame_gh', 'yaw.mensah', 'ifeoma', 'segun99', 'akosua', 'musa_k'];
+  const names = [
+    'chiomaj',
+    'emeka_trades',
+    'bigtunde',
+    'ada.obi',
+    'kwame_gh',
+    'yaw.mensah',
+    'ifeoma',
+    'segun99',
+    'akosua',
+    'musa_k',
+  ];
   return names.map((username, i) => ({
     username,
     totalTradeAmount: String((scale * (10 - i)).toFixed(2)),
@@ -445,11 +511,23 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
     suspension: null,
     unverifiedLifetimeLimit: 10000,
     bankAccounts: [kofiMomo],
-    trades: tradesFor(2, products.slice(0, 6), now, 'CEDIS', 5).map((t) => ({ ...t, rate: 6.5, payoutTotal: '487.50' })),
+    trades: tradesFor(2, products.slice(0, 6), now, 'CEDIS', 5).map((t) => ({
+      ...t,
+      rate: 6.5,
+      payoutTotal: '487.50',
+    })),
     withdrawals: withdrawalsFor(2, kofiMomo, now, 'CEDIS', [200, 150, 500]),
     notifications: notificationsFor(2, now, 'cedis').slice(0, 5),
     pointHistory: [
-      { kind: 'POINTS_EARNED', row: { amount: 12000, type: 'GIFT_CARD', narration: 'Points for trade GC-2-00005', consolidatedBillPayment: null } },
+      {
+        kind: 'POINTS_EARNED',
+        row: {
+          amount: 12000,
+          type: 'GIFT_CARD',
+          narration: 'Points for trade GC-2-00005',
+          consolidatedBillPayment: null,
+        },
+      },
     ],
     pollHistory: pastPolls(now).slice(0, 2),
     referralStats: { totalNumberOfReferrals: 1, totalTradesByReferrals: { Cedis: '120.00' } },
@@ -508,8 +586,20 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       availableForNewUsers: true,
     },
     banners: [
-      { id: 1, title: 'Sell Steam cards', description: 'Best rates this week', url: image('banner-steam'), linkUrl: 'https://kovi.test/rates' },
-      { id: 2, title: 'Refer and earn', description: 'Invite friends', url: image('banner-referral'), linkUrl: null },
+      {
+        id: 1,
+        title: 'Sell Steam cards',
+        description: 'Best rates this week',
+        url: image('banner-steam'),
+        linkUrl: 'https://kovi.test/rates',
+      },
+      {
+        id: 2,
+        title: 'Refer and earn',
+        description: 'Invite friends',
+        url: image('banner-referral'),
+        linkUrl: null,
+      },
     ],
     billCatalogue: {
       userCurrency: 'Naira',
@@ -530,7 +620,11 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       electricityMeterTypes: ['PREPAID', 'POSTPAID'],
       bettingProviders: [
         { name: 'Bet9ja', logo: image('bet-bet9ja'), limits: { min_amount: 100, max_amount: 100000 } },
-        { name: 'SportyBet', logo: image('bet-sportybet'), limits: { min_amount: '200', max_amount: '50000' } },
+        {
+          name: 'SportyBet',
+          logo: image('bet-sportybet'),
+          limits: { min_amount: '200', max_amount: '50000' },
+        },
       ],
       tradeTotalToPointsConversionConfig: { base: 100, multiplier: 1 },
       userPointsToFiatConversionConfig: { base: 10, multiplier: 1 },

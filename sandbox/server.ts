@@ -41,22 +41,28 @@ function isApiPath(url: string): boolean {
 /** Serves the web export with the single-page fallback: unknown paths without a file extension get index.html. */
 function registerWebApp(app: FastifyInstance, staticDir: string): void {
   const hasExport = fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasExport) app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true, index: 'index.html' });
+  if (hasExport)
+    app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true, index: 'index.html' });
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
     const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
     const appRoute =
-      request.method === 'GET' && !isApiPath(pathname) && !pathname.startsWith(CONTROL_PREFIX) && !lastSegment.includes('.');
+      request.method === 'GET' &&
+      !isApiPath(pathname) &&
+      !pathname.startsWith(CONTROL_PREFIX) &&
+      !lastSegment.includes('.');
     if (appRoute && hasExport) return reply.type('text/html').sendFile('index.html');
     if (isApiPath(pathname)) return reply.code(404).send({ message: 'Resource not found' });
-    return reply.code(404).type('text/plain').send(hasExport ? 'Not found' : 'Not found (no web export in dist/)');
+    return reply
+      .code(404)
+      .type('text/plain')
+      .send(hasExport ? 'Not found' : 'Not found (no web export in dist/)');
   });
 }
 
 /** Starts the sandbox exchange server: the web export at "/", the API under "/v3". */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState(options.seed);
-  if (options.faults) state.faults.add(options.faults);
+  const state = new SandboxState(options.seed, options.faults);
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   // Presigned uploads arrive as raw bytes of any (or no) content type.
@@ -65,7 +71,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerWebApp(app, options.staticDir ?? defaultStaticDir);
   app.register(async (api) => registerApi(api, state), { prefix: API_PREFIX });
   registerStorage(app, state);
-  if (options.control) app.register(async (control) => registerControl(control, state), { prefix: CONTROL_PREFIX });
+  if (options.control)
+    app.register(async (control) => registerControl(control, state), { prefix: CONTROL_PREFIX });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const port = (app.server.address() as { port: number }).port;

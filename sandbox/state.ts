@@ -1,6 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { FaultList } from './faults';
-import { defaultSeed, type Json, type JsonObject, type SandboxSeed, type SeedTweak, type SeedUser } from './seed';
+import { FaultList, type Fault } from './faults';
+import {
+  defaultSeed,
+  type Json,
+  type JsonObject,
+  type SandboxSeed,
+  type SeedTweak,
+  type SeedUser,
+} from './seed';
 
 /** One request as the control interface shows it; the authorization header only as present or absent. */
 export interface LoggedRequest {
@@ -64,16 +71,24 @@ export class SandboxState {
   pollEntries: { userId: number; option: string; tradeReference: string }[] = [];
   private nextIdValue = 100_000;
 
-  constructor(private readonly tweak?: SeedTweak) {
+  constructor(
+    private readonly tweak?: SeedTweak,
+    private readonly initialFaults: readonly Fault[] = [],
+  ) {
     this.reset();
   }
 
-  /** Back to the seeded data: signs everyone out and forgets codes, uploads, entries and the log. */
+  /**
+   * Back to the state of the start: the seeded data and the faults given at creation; everyone signed
+   * out, and codes, uploads, entries, later faults and the log forgotten.
+   */
   reset(): void {
     const seed = defaultSeed();
     this.tweak?.(seed);
     this.seed = seed;
     this.log.length = 0;
+    this.faults.clear();
+    this.faults.add(this.initialFaults);
     this.tokens.clear();
     this.registrations.clear();
     this.lastCodes.clear();
@@ -108,7 +123,9 @@ export class SandboxState {
   /** Login accepts the e-mail address (any case) or the user name. */
   userByLogin(login: string): SeedUser | undefined {
     const wanted = login.trim().toLowerCase();
-    return this.seed.users.find((u) => u.email.toLowerCase() === wanted || u.username.toLowerCase() === wanted);
+    return this.seed.users.find(
+      (u) => u.email.toLowerCase() === wanted || u.username.toLowerCase() === wanted,
+    );
   }
 
   signOut(token: string): void {

@@ -1,6 +1,7 @@
 // Helpers for Jest tests that talk to an in-process sandbox over real HTTP.
 import axios from 'axios';
-import { overrideWith, ProviderContainer } from '@/core/providers/container';
+import { overrideWith, provider, ProviderContainer } from '@/core/providers/container';
+import { ApiService } from '@/core/services/api_service';
 import { preferences } from '@/core/providers/global_providers';
 import { Preferences } from '@/core/services/preferences';
 import { KeyValueStoreFake } from '@/platform/key_value_store_fake';
@@ -21,20 +22,29 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
 }
 
 /** Signs a demo user in on the sandbox and returns the bearer token. */
-export async function demoToken(sandbox: Sandbox, email: string, password: string = DEMO_PASSWORD): Promise<string> {
+export async function demoToken(
+  sandbox: Sandbox,
+  email: string,
+  password: string = DEMO_PASSWORD,
+): Promise<string> {
   const reply = await fetchJson(sandbox, 'POST', '/v3/auth/login', { email, password, deviceName: 'test' });
   return (reply.body as { accessToken: string }).accessToken;
 }
 
 /**
- * A provider container in the signed-in state of that user: the token stored and "isLoggedIn" set,
- * preferences over in-memory stores.
+ * A provider container in the signed-in state of that user (the token stored and "isLoggedIn" set,
+ * preferences over in-memory stores) and an `ApiService` over the sandbox read through it.
  */
-export async function signedInContainer(sandbox: Sandbox, email: string): Promise<{ container: ProviderContainer; prefs: Preferences }> {
+export async function signedInApi(
+  sandbox: Sandbox,
+  email: string,
+): Promise<{ container: ProviderContainer; prefs: Preferences; api: ApiService }> {
   const prefs = await Preferences.open(new KeyValueStoreFake(), new SecureStoreFake());
   await prefs.persistAuthToken(await demoToken(sandbox, email));
   await prefs.persistAuthState();
-  return { container: new ProviderContainer({ overrides: [overrideWith(preferences, prefs)] }), prefs };
+  const container = new ProviderContainer({ overrides: [overrideWith(preferences, prefs)] });
+  const api = container.read(provider((ref) => new ApiService(`${sandbox.url}/v3`, ref)));
+  return { container, prefs, api };
 }
 
 /** A request straight to the sandbox (no app client): for setting things up and checking them. */

@@ -35,13 +35,21 @@ export function walletJson(user: SeedUser): JsonObject {
 }
 
 export function userConfigJson(user: SeedUser): JsonObject {
-  return { type: 'withdrawal_2fa', dataType: 'boolean', value: user.withdrawalTwoFactor, lastUpdated: user.twoFactorUpdatedAt };
+  return {
+    type: 'withdrawal_2fa',
+    dataType: 'boolean',
+    value: user.withdrawalTwoFactor,
+    lastUpdated: user.twoFactorUpdatedAt,
+  };
 }
 
 export function dashboardJson(user: SeedUser): JsonObject {
   return {
     wallet: walletJson(user),
-    flags: { hasPin: user.pin !== null, hasDefaultBankAccount: user.bankAccounts.some((a) => a.isDefault === true) },
+    flags: {
+      hasPin: user.pin !== null,
+      hasDefaultBankAccount: user.bankAccounts.some((a) => a.isDefault === true),
+    },
     user: currentUserJson(user),
     suspension: user.suspension,
   };

@@ -28,7 +28,8 @@ export function registerAccount(api: FastifyInstance, state: SandboxState): void
 
   api.get('/notifications', async (request, reply) => {
     const segment = queryOf(request).segment ?? '';
-    if (!['', 'ACTIVITY', 'UPDATES'].includes(segment)) return invalid(reply, { segment: ['The selected segment is invalid.'] });
+    if (!['', 'ACTIVITY', 'UPDATES'].includes(segment))
+      return invalid(reply, { segment: ['The selected segment is invalid.'] });
     const rows = userOf(request).notifications.filter((n) => segment === '' || n.type === segment);
     return page(reply, request, rows);
   });
@@ -54,9 +55,11 @@ export function registerAccount(api: FastifyInstance, state: SandboxState): void
   api.put('/pin', async (request, reply) => {
     const body = bodyOf(request);
     if (!check(reply, body, { currentPin: 'text', newPin: 'text' })) return reply;
-    if (!PIN.test(body.newPin as string)) return invalid(reply, { newPin: ['The new pin must be 4 digits.'] });
+    if (!PIN.test(body.newPin as string))
+      return invalid(reply, { newPin: ['The new pin must be 4 digits.'] });
     const user = userOf(request);
-    if (user.pin === null || user.pin !== body.currentPin) return refuse(reply, 400, 'Your current PIN is incorrect');
+    if (user.pin === null || user.pin !== body.currentPin)
+      return refuse(reply, 400, 'Your current PIN is incorrect');
     user.pin = body.newPin as string;
     return ok('Your transaction PIN has been changed');
   });
@@ -65,7 +68,8 @@ export function registerAccount(api: FastifyInstance, state: SandboxState): void
     const body = bodyOf(request);
     if (!check(reply, body, { currentPassword: 'text', newPassword: 'text' })) return reply;
     const user = userOf(request);
-    if (body.currentPassword !== user.password) return refuse(reply, 400, 'Your current password is incorrect');
+    if (body.currentPassword !== user.password)
+      return refuse(reply, 400, 'Your current password is incorrect');
     if ((body.newPassword as string).length < 8) {
       return invalid(reply, { newPassword: ['The new password must be at least 8 characters.'] });
     }
@@ -96,13 +100,17 @@ export function registerAccount(api: FastifyInstance, state: SandboxState): void
     const body = bodyOf(request);
     if (!check(reply, body, { pin: 'text', reason: 'text' })) return reply;
     const user = userOf(request);
-    if (user.pin === null || body.pin !== user.pin) return refuse(reply, 400, 'Incorrect PIN, please try again');
+    if (user.pin === null || body.pin !== user.pin)
+      return refuse(reply, 400, 'Incorrect PIN, please try again');
     state.seed.users = state.seed.users.filter((u) => u.id !== user.id);
     state.signOutEverywhere(user.id);
     return ok('Your account has been deleted');
   });
 
-  api.get('/user/referral-stats', async (request) => ({ success: true, stats: userOf(request).referralStats }));
+  api.get('/user/referral-stats', async (request) => ({
+    success: true,
+    stats: userOf(request).referralStats,
+  }));
 
   api.get('/referral-rewards/weekly/winners', async () => state.seed.weeklyReferrers);
 

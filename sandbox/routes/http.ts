@@ -22,7 +22,8 @@ export function bodyOf(request: FastifyRequest): Body {
 export function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   const query = request.query as Record<string, unknown>;
   const out: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(query ?? {})) out[key] = Array.isArray(value) ? String(value[0]) : String(value);
+  for (const [key, value] of Object.entries(query ?? {}))
+    out[key] = Array.isArray(value) ? String(value[0]) : String(value);
   return out;
 }
 
@@ -133,7 +134,8 @@ export function page(reply: FastifyReply, request: FastifyRequest, items: readon
   const query = queryOf(request);
   const limitText = query.limit;
   const limit = limitText === undefined || limitText === '' ? PAGE_SIZE : Number(limitText);
-  if (!Number.isInteger(limit) || limit < 1 || limit > 100) return invalid(reply, { limit: ['The limit must be between 1 and 100.'] });
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+    return invalid(reply, { limit: ['The limit must be between 1 and 100.'] });
   const cursor = query.cursor ?? '';
   const offset = cursor === '' ? 0 : decodeCursor(cursor);
   if (offset === undefined) return invalid(reply, { cursor: ['The cursor is invalid.'] });

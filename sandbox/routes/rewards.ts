@@ -35,7 +35,12 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
   const catalogue = () => state.seed.billCatalogue;
 
   /** Spends points on a bill; answers 400 when the balance cannot cover it. */
-  function pay(reply: FastifyReply, user: SeedUser, amount: number, payment: Payment): FastifyReply | JsonObject {
+  function pay(
+    reply: FastifyReply,
+    user: SeedUser,
+    amount: number,
+    payment: Payment,
+  ): FastifyReply | JsonObject {
     if (!(amount > 0)) return invalid(reply, { amount: ['The amount must be greater than 0.'] });
     const points = amount * pointsPerUnit(user);
     if (points > user.pointsBalance) {
@@ -70,7 +75,12 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     };
     user.pointHistory.unshift({
       kind: 'POINTS_SPENT',
-      row: { amount: points, type: 'BILL_PAYMENT', narration: payment.narration, consolidatedBillPayment: bill },
+      row: {
+        amount: points,
+        type: 'BILL_PAYMENT',
+        narration: payment.narration,
+        consolidatedBillPayment: bill,
+      },
     });
     return { success: true, code: 200, details: `${payment.kind} payment successful`, reference };
   }
@@ -83,12 +93,18 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     const user = userOf(request);
     const points = body.pointAmount as number;
     if (!(points > 0)) return invalid(reply, { pointAmount: ['The point amount must be greater than 0.'] });
-    if (points > user.pointsBalance) return reply.code(400).send({ success: false, code: 400, details: 'Insufficient points balance' });
+    if (points > user.pointsBalance)
+      return reply.code(400).send({ success: false, code: 400, details: 'Insufficient points balance' });
     user.pointsBalance -= points;
     user.balance = Math.round((user.balance + points / pointsPerUnit(user)) * 100) / 100;
     user.pointHistory.unshift({
       kind: 'POINTS_SPENT',
-      row: { amount: points, type: 'FIAT_CONVERSION', narration: 'Points to wallet', consolidatedBillPayment: null },
+      row: {
+        amount: points,
+        type: 'FIAT_CONVERSION',
+        narration: 'Points to wallet',
+        consolidatedBillPayment: null,
+      },
     });
     return { success: true, code: 200, details: 'Points redeemed to your wallet' };
   });
@@ -96,11 +112,16 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
   api.get('/points-balance/history', async (request, reply) => {
     const kind = queryOf(request).kind;
     if (!oneOf(reply, 'kind', kind, ['POINTS_EARNED', 'POINTS_SPENT'])) return reply;
-    const rows = userOf(request).pointHistory.filter((p) => p.kind === kind).map((p) => p.row);
+    const rows = userOf(request)
+      .pointHistory.filter((p) => p.kind === kind)
+      .map((p) => p.row);
     return page(reply, request, rows);
   });
 
-  api.get('/misc/extras/bill-payment', async (request) => ({ ...catalogue(), userCurrency: userOf(request).currency }));
+  api.get('/misc/extras/bill-payment', async (request) => ({
+    ...catalogue(),
+    userCurrency: userOf(request).currency,
+  }));
 
   api.get<{ Params: { period: string; currency: string; scope: string } }>(
     '/leaderboard/:period/:currency/:scope',
@@ -108,7 +129,9 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
       const { period, currency, scope } = request.params;
       const query = queryOf(request);
       if (query.period !== period || query.currency !== currency || query.periodScope !== scope) {
-        return invalid(reply, { period: ['The query must repeat the period, currency and scope of the path.'] });
+        return invalid(reply, {
+          period: ['The query must repeat the period, currency and scope of the path.'],
+        });
       }
       const board = state.seed.leaderboards[`${period}/${currency}/${scope}`];
       if (!board) return invalid(reply, { period: ['The selected period, currency or scope is invalid.'] });
@@ -130,7 +153,8 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     const body = bodyOf(request);
     if (!check(reply, body, { provider: 'text', meterType: 'text', meterNumber: 'text' })) return reply;
     if (!oneOf(reply, 'provider', body.provider, names(catalogue().electricityProviders))) return reply;
-    if (!oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[])) return reply;
+    if (!oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[]))
+      return reply;
     if (!/^\d{11,13}$/.test(body.meterNumber as string)) return notFound(reply, 'Meter number not found');
     return { customerName: customerFor(body.meterNumber as string) };
   });
@@ -139,7 +163,8 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     const body = bodyOf(request);
     if (!check(reply, body, { provider: 'text', smartCardNumber: 'text' })) return reply;
     if (!oneOf(reply, 'provider', body.provider, names(catalogue().cableProviders))) return reply;
-    if (!/^\d{10,11}$/.test(body.smartCardNumber as string)) return notFound(reply, 'Smart card number not found');
+    if (!/^\d{10,11}$/.test(body.smartCardNumber as string))
+      return notFound(reply, 'Smart card number not found');
     return { customerName: customerFor(body.smartCardNumber as string) };
   });
 
@@ -164,9 +189,15 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
   plans('/bill-payments/lookup/wifi-internet-plans', 'network', () => state.seed.wifiPlans);
 
   // Payments with points.
-  const paymentMethod = (reply: FastifyReply, body: Body) => oneOf(reply, 'paymentMethod', body.paymentMethod, names(catalogue().paymentMethods));
+  const paymentMethod = (reply: FastifyReply, body: Body) =>
+    oneOf(reply, 'paymentMethod', body.paymentMethod, names(catalogue().paymentMethods));
 
-  function withinLimits(reply: FastifyReply, amount: number, min: Json | undefined, max: Json | undefined): boolean {
+  function withinLimits(
+    reply: FastifyReply,
+    amount: number,
+    min: Json | undefined,
+    max: Json | undefined,
+  ): boolean {
     const low = Number(min ?? 0);
     const high = max === null || max === undefined ? Infinity : Number(max);
     if (amount >= low && amount <= high) return true;
@@ -176,7 +207,10 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
 
   api.post('/bill-payments/airtime', async (request, reply) => {
     const body = bodyOf(request);
-    if (!check(reply, body, { network: 'text', phoneNumber: 'text', amount: 'number', paymentMethod: 'text' })) return reply;
+    if (
+      !check(reply, body, { network: 'text', phoneNumber: 'text', amount: 'number', paymentMethod: 'text' })
+    )
+      return reply;
     if (!paymentMethod(reply, body)) return reply;
     const network = (catalogue().airtimeNetworks as JsonObject[]).find((n) => n.name === body.network);
     if (!network) return invalid(reply, { network: ['The selected network is invalid.'] });
@@ -190,7 +224,13 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
 
   api.post('/bill-payments/data', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { network: 'text', phoneNumber: 'text', amount: 'number', dataPlanCode: 'text', paymentMethod: 'text' } as const;
+    const fields = {
+      network: 'text',
+      phoneNumber: 'text',
+      amount: 'number',
+      dataPlanCode: 'text',
+      paymentMethod: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     if (!paymentMethod(reply, body)) return reply;
     const plan = state.seed.dataPlans[body.network as string]?.find((p) => p.code === body.dataPlanCode);
@@ -198,13 +238,23 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     return pay(reply, userOf(request), body.amount as number, {
       kind: 'Data',
       narration: 'Data purchase',
-      fields: { network: body.network as string, phoneNumber: body.phoneNumber as string, dataPlanName: plan.name },
+      fields: {
+        network: body.network as string,
+        phoneNumber: body.phoneNumber as string,
+        dataPlanName: plan.name,
+      },
     });
   });
 
   api.post('/bill-payments/wifi-internet', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { network: 'text', planCode: 'text', deviceNumber: 'text', amount: 'number', paymentMethod: 'text' } as const;
+    const fields = {
+      network: 'text',
+      planCode: 'text',
+      deviceNumber: 'text',
+      amount: 'number',
+      paymentMethod: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     if (!paymentMethod(reply, body)) return reply;
     const plan = state.seed.wifiPlans[body.network as string]?.find((p) => p.code === body.planCode);
@@ -212,13 +262,24 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     return pay(reply, userOf(request), body.amount as number, {
       kind: 'Internet',
       narration: 'Internet subscription',
-      fields: { network: body.network as string, deviceNumber: body.deviceNumber as string, planName: plan.name },
+      fields: {
+        network: body.network as string,
+        deviceNumber: body.deviceNumber as string,
+        planName: plan.name,
+      },
     });
   });
 
   api.post('/bill-payments/cable', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { provider: 'text', planCode: 'text', smartCardNumber: 'text', phoneNumber: 'text', amount: 'number', paymentMethod: 'text' } as const;
+    const fields = {
+      provider: 'text',
+      planCode: 'text',
+      smartCardNumber: 'text',
+      phoneNumber: 'text',
+      amount: 'number',
+      paymentMethod: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     if (!paymentMethod(reply, body)) return reply;
     const plan = state.seed.cablePlans[body.provider as string]?.find((p) => p.code === body.planCode);
@@ -238,12 +299,20 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
 
   api.post('/bill-payments/electricity', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { provider: 'text', meterType: 'text', meterNumber: 'text', phoneNumber: 'text', amount: 'number', paymentMethod: 'text' } as const;
+    const fields = {
+      provider: 'text',
+      meterType: 'text',
+      meterNumber: 'text',
+      phoneNumber: 'text',
+      amount: 'number',
+      paymentMethod: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     if (!paymentMethod(reply, body)) return reply;
     const provider = (catalogue().electricityProviders as JsonObject[]).find((p) => p.name === body.provider);
     if (!provider) return invalid(reply, { provider: ['The selected provider is invalid.'] });
-    if (!oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[])) return reply;
+    if (!oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[]))
+      return reply;
     if (!withinLimits(reply, body.amount as number, provider.min, provider.max)) return reply;
     return pay(reply, userOf(request), body.amount as number, {
       kind: 'Electricity',
@@ -262,7 +331,13 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
 
   api.post('/bill-payments/betting-account', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { provider: 'text', bettingAccountId: 'text', amount: 'number', paymentMethod: 'text', phoneNumber: 'text' } as const;
+    const fields = {
+      provider: 'text',
+      bettingAccountId: 'text',
+      amount: 'number',
+      paymentMethod: 'text',
+      phoneNumber: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     if (!paymentMethod(reply, body)) return reply;
     const provider = (catalogue().bettingProviders as JsonObject[]).find((p) => p.name === body.provider);
@@ -316,45 +391,70 @@ function registerPolls(api: FastifyInstance, state: SandboxState): void {
     const trade = user.trades.find((t) => t.reference === tradeReference);
     if (!trade) return 'We could not find a trade with this reference';
     if (trade.status !== 'COMPLETED') return 'Only completed trades can be used to enter';
-    if (state.pollEntries.some((e) => e.tradeReference === tradeReference)) return 'This trade has already been used to enter';
-    const minimum = user.country === 'Nigeria' ? (poll.minimumEntryAmount as number) : (poll.minimumEntryAmountCedis as number);
+    if (state.pollEntries.some((e) => e.tradeReference === tradeReference))
+      return 'This trade has already been used to enter';
+    const minimum =
+      user.country === 'Nigeria'
+        ? (poll.minimumEntryAmount as number)
+        : (poll.minimumEntryAmountCedis as number);
     if (Number(trade.payoutTotal) < minimum) return `The trade must be worth at least ${minimum}`;
     return undefined;
   }
 
-  api.get('/prediction-challenge/active', async (request, reply) => sendJson(reply, pollFor(userOf(request))));
+  api.get('/prediction-challenge/active', async (request, reply) =>
+    sendJson(reply, pollFor(userOf(request))),
+  );
 
   api.get('/prediction-challenge/validate-trade-reference', async (request, reply) => {
     const { challengeReference, tradeReference } = queryOf(request);
     const poll = state.seed.activePoll;
-    if (!poll || challengeReference !== poll.reference) return notFound(reply, 'This challenge is not running');
-    if (!tradeReference) return invalid(reply, { tradeReference: ['The trade reference field is required.'] });
+    if (!poll || challengeReference !== poll.reference)
+      return notFound(reply, 'This challenge is not running');
+    if (!tradeReference)
+      return invalid(reply, { tradeReference: ['The trade reference field is required.'] });
     const problem = tradeProblem(userOf(request), poll, tradeReference);
     return problem ? { valid: false, details: problem } : { valid: true };
   });
 
   api.post('/prediction-challenge/active', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { challengeReference: 'text', challengeOptionReference: 'text', tradeReference: 'text' } as const;
+    const fields = {
+      challengeReference: 'text',
+      challengeOptionReference: 'text',
+      tradeReference: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     const poll = state.seed.activePoll;
-    if (!poll || body.challengeReference !== poll.reference) return notFound(reply, 'This challenge is not running');
-    if (Date.parse(poll.expiresAt as string) < Date.now()) return reply.code(400).send({ success: false, code: 400, details: 'This challenge has closed' });
+    if (!poll || body.challengeReference !== poll.reference)
+      return notFound(reply, 'This challenge is not running');
+    if (Date.parse(poll.expiresAt as string) < Date.now())
+      return reply.code(400).send({ success: false, code: 400, details: 'This challenge has closed' });
     const option = (poll.options as JsonObject[]).find((o) => o.reference === body.challengeOptionReference);
     if (!option) return invalid(reply, { challengeOptionReference: ['The selected option is invalid.'] });
     const user = userOf(request);
     const problem = tradeProblem(user, poll, body.tradeReference as string);
     if (problem) return reply.code(400).send({ success: false, code: 400, details: problem });
-    state.pollEntries.push({ userId: user.id, option: option.reference as string, tradeReference: body.tradeReference as string });
+    state.pollEntries.push({
+      userId: user.id,
+      option: option.reference as string,
+      tradeReference: body.tradeReference as string,
+    });
     return pollFor(user);
   });
 
-  api.get<{ Params: { option: string } }>('/prediction-challenge/active/:option/option-stats', async (request, reply) => {
-    const poll = state.seed.activePoll;
-    const option = (poll?.options as JsonObject[] | undefined)?.find((o) => o.reference === request.params.option);
-    if (!poll || !option) return notFound(reply, 'Option not found');
-    return { option, optionsStatistics: statistics(userOf(request), poll) };
-  });
+  api.get<{ Params: { option: string } }>(
+    '/prediction-challenge/active/:option/option-stats',
+    async (request, reply) => {
+      const poll = state.seed.activePoll;
+      const option = (poll?.options as JsonObject[] | undefined)?.find(
+        (o) => o.reference === request.params.option,
+      );
+      if (!poll || !option) return notFound(reply, 'Option not found');
+      return { option, optionsStatistics: statistics(userOf(request), poll) };
+    },
+  );
 
-  api.get('/prediction-challenge/history', async (request, reply) => page(reply, request, userOf(request).pollHistory));
+  api.get('/prediction-challenge/history', async (request, reply) =>
+    page(reply, request, userOf(request).pollHistory),
+  );
 }

@@ -11,11 +11,20 @@ const CEDI_IN_NAIRA = 110;
 /** A product as the user's country sees it: users in Ghana are quoted in cedis. */
 export function productFor(user: SeedUser, product: JsonObject): JsonObject {
   if (user.country !== 'Ghana') return product;
-  return { ...product, rate: Math.round(((product.rate as number) / CEDI_IN_NAIRA) * 100) / 100, rateCurrency: 'CEDIS' };
+  return {
+    ...product,
+    rate: Math.round(((product.rate as number) / CEDI_IN_NAIRA) * 100) / 100,
+    rateCurrency: 'CEDIS',
+  };
 }
 
 /** Why the promo code does not apply, or undefined when it does. */
-function promoProblem(state: SandboxState, code: string, product: JsonObject, tradeAmount: number): string | undefined {
+function promoProblem(
+  state: SandboxState,
+  code: string,
+  product: JsonObject,
+  tradeAmount: number,
+): string | undefined {
   const promo = state.seed.promoCode;
   if (code !== promo.code || promo.status !== 'ACTIVE') return 'This promo code is invalid';
   if (Date.parse(promo.expiryDate as string) < Date.now()) return 'This promo code has expired';
@@ -23,7 +32,8 @@ function promoProblem(state: SandboxState, code: string, product: JsonObject, tr
   if (!promo.allowAllCategories && !(promo.applicableCategories as string[]).includes(brand)) {
     return `This promo code does not apply to ${brand} cards`;
   }
-  if (tradeAmount < (promo.minTradeAmount as number)) return `This promo code needs a trade of at least ${String(promo.minTradeAmount)}`;
+  if (tradeAmount < (promo.minTradeAmount as number))
+    return `This promo code needs a trade of at least ${String(promo.minTradeAmount)}`;
   return undefined;
 }
 
@@ -45,7 +55,9 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
     const brand = state.seed.categories.find((c) => c.id === id);
     if (!Number.isInteger(id) || !brand) return notFound(reply, 'Gift card category not found');
     const user = userOf(request);
-    return state.seed.products.filter((p) => (p.category as JsonObject).id === id).map((p) => productFor(user, p));
+    return state.seed.products
+      .filter((p) => (p.category as JsonObject).id === id)
+      .map((p) => productFor(user, p));
   });
 
   api.get('/top-gift-cards', async (request) => {
@@ -65,7 +77,12 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
     if (!product) return invalid(reply, { giftcardID: ['The selected gift card is invalid.'] });
     const problem = promoProblem(state, body.code as string, product, body.tradeAmount as number);
     if (problem) return refuse(reply, 400, problem);
-    return { success: true, code: 200, details: 'Promo code applied', promoAmount: state.seed.promoCode.promoAmount };
+    return {
+      success: true,
+      code: 200,
+      details: 'Promo code applied',
+      promoAmount: state.seed.promoCode.promoAmount,
+    };
   });
 
   api.post('/misc/create-s3-presigned-url', async (request) => {
@@ -94,7 +111,11 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
     if (!check(reply, body, fields)) return reply;
     const status = state.seed.platformStatus;
     if (!status.giftcardTradeAvailable || !status.platformAvailable) {
-      return refuse(reply, 400, (status.giftcardTradeUnavailableMsg as string | null) ?? 'Gift-card trading is paused');
+      return refuse(
+        reply,
+        400,
+        (status.giftcardTradeUnavailableMsg as string | null) ?? 'Gift-card trading is paused',
+      );
     }
     const user = userOf(request);
     const base = state.seed.products.find((p) => p.id === body.giftcardID);

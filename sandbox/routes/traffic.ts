@@ -9,7 +9,7 @@ function header(request: FastifyRequest, name: string): string | null {
 
 function loggedBody(request: FastifyRequest): Json | undefined {
   const body = request.body;
-  if (body === undefined) return undefined;
+  if (body === undefined || (Buffer.isBuffer(body) && body.length === 0)) return undefined;
   if (Buffer.isBuffer(body)) return { bytes: body.length };
   return body as Json;
 }

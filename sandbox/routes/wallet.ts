@@ -38,7 +38,9 @@ function refuseReference(reply: FastifyReply): FastifyReply {
 
 /** What counts against an unverified user's lifetime limit: every withdrawal not refused. */
 function withdrawnSoFar(user: SeedUser): number {
-  return user.withdrawals.filter((w) => w.status !== 'REJECTED').reduce((sum, w) => sum + Number(w.amount), 0);
+  return user.withdrawals
+    .filter((w) => w.status !== 'REJECTED')
+    .reduce((sum, w) => sum + Number(w.amount), 0);
 }
 
 export function registerWallet(api: FastifyInstance, state: SandboxState): void {
@@ -52,9 +54,12 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
     const body = bodyOf(request);
     if (!check(reply, body, { bankId: 'integer', accountNumber: 'text' })) return reply;
     const number = body.accountNumber as string;
-    if (!ACCOUNT_NUMBER.test(number)) return invalid(reply, { accountNumber: ['The account number must be 10 digits.'] });
-    if (!state.seed.banks.some((b) => b.id === body.bankId)) return invalid(reply, { bankId: ['The selected bank is invalid.'] });
-    if (/^0+$/.test(number)) return notFound(reply, 'We could not find this account. Check the number and the bank.');
+    if (!ACCOUNT_NUMBER.test(number))
+      return invalid(reply, { accountNumber: ['The account number must be 10 digits.'] });
+    if (!state.seed.banks.some((b) => b.id === body.bankId))
+      return invalid(reply, { bankId: ['The selected bank is invalid.'] });
+    if (/^0+$/.test(number))
+      return notFound(reply, 'We could not find this account. Check the number and the bank.');
     const known = state.seed.users.flatMap((u) => u.bankAccounts).find((a) => a.number === number);
     const accountName = known ? (known.name as string) : HOLDER_NAMES[Number(number) % HOLDER_NAMES.length];
     return { accountName, accountNumber: number, bankId: body.bankId as number };
@@ -77,17 +82,27 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
     if (!check(reply, body, fields)) return reply;
     const number = body.accountNumber as string;
     if (!ACCOUNT_NUMBER.test(number)) {
-      return invalid(reply, { accountNumber: [bank ? 'The account number must be 10 digits.' : 'The mobile money number must be 10 digits.'] });
+      return invalid(reply, {
+        accountNumber: [
+          bank ? 'The account number must be 10 digits.' : 'The mobile money number must be 10 digits.',
+        ],
+      });
     }
     const bankRecord = bank ? state.seed.banks.find((b) => b.id === body.bankID) : undefined;
     if (bank && !bankRecord) return invalid(reply, { bankID: ['The selected bank is invalid.'] });
     if (user.bankAccounts.length >= MAX_PAYOUT_ACCOUNTS) {
-      return refuse(reply, 400, 'You have exceeded the maximum number of bank accounts. Delete one and retry');
+      return refuse(
+        reply,
+        400,
+        'You have exceeded the maximum number of bank accounts. Delete one and retry',
+      );
     }
-    if (user.bankAccounts.some((a) => a.number === number)) return refuse(reply, 400, 'This account has already been added');
+    if (user.bankAccounts.some((a) => a.number === number))
+      return refuse(reply, 400, 'This account has already been added');
     const isDefault = body.isDefault === true || user.bankAccounts.length === 0;
     // A further account needs the e-mail code; the first (default) one does not.
-    if (!isDefault && !useReference(state, user, body.twoFactorVerificationRef, 'bank_account')) return refuseReference(reply);
+    if (!isDefault && !useReference(state, user, body.twoFactorVerificationRef, 'bank_account'))
+      return refuseReference(reply);
     if (isDefault) for (const a of user.bankAccounts) a.isDefault = false;
     const account: JsonObject = {
       id: state.nextId(),
@@ -116,12 +131,21 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
 
   api.delete('/bank-accounts/v2', async (request, reply) => {
     const body = bodyOf(request);
-    const fields = { bankAccountID: 'integer', accountNumber: 'text', platform: 'text', twoFactorVerificationRef: 'text', actionType: 'text' } as const;
+    const fields = {
+      bankAccountID: 'integer',
+      accountNumber: 'text',
+      platform: 'text',
+      twoFactorVerificationRef: 'text',
+      actionType: 'text',
+    } as const;
     if (!check(reply, body, fields)) return reply;
     const user = userOf(request);
-    const account = user.bankAccounts.find((a) => a.id === body.bankAccountID && a.number === body.accountNumber);
+    const account = user.bankAccounts.find(
+      (a) => a.id === body.bankAccountID && a.number === body.accountNumber,
+    );
     if (!account) return notFound(reply, 'Bank account not found');
-    if (!useReference(state, user, body.twoFactorVerificationRef, 'bank_account')) return refuseReference(reply);
+    if (!useReference(state, user, body.twoFactorVerificationRef, 'bank_account'))
+      return refuseReference(reply);
     user.bankAccounts = user.bankAccounts.filter((a) => a !== account);
     if (account.isDefault && user.bankAccounts.length > 0) user.bankAccounts[0].isDefault = true;
     return ok('Bank account deleted');
@@ -145,18 +169,25 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
     const user = userOf(request);
     const status = state.seed.platformStatus;
     if (!status.withdrawalAvailable || !status.platformAvailable) {
-      return refuse(reply, 400, (status.withdrawalUnavailableMsg as string | null) ?? 'Withdrawals are currently unavailable');
+      return refuse(
+        reply,
+        400,
+        (status.withdrawalUnavailableMsg as string | null) ?? 'Withdrawals are currently unavailable',
+      );
     }
     if (user.suspension) return refuse(reply, 403, 'Your account is suspended');
     const account = user.bankAccounts.find((a) => a.id === body.bankAccountID);
     if (!account) return invalid(reply, { bankAccountID: ['The selected bank account is invalid.'] });
 
     if (user.withdrawalTwoFactor) {
-      if (!useReference(state, user, body.twoFactorVerificationRef, 'withdrawal')) return refuseReference(reply);
+      if (!useReference(state, user, body.twoFactorVerificationRef, 'withdrawal'))
+        return refuseReference(reply);
     } else if (body.pin !== undefined) {
-      if (user.pin === null || body.pin !== user.pin) return refuse(reply, 400, 'Incorrect PIN, please try again');
+      if (user.pin === null || body.pin !== user.pin)
+        return refuse(reply, 400, 'Incorrect PIN, please try again');
     } else if (body.biometrics !== undefined) {
-      if (!biometricProofHolds(user, body.biometrics as string)) return refuse(reply, 400, 'Biometric verification failed');
+      if (!biometricProofHolds(user, body.biometrics as string))
+        return refuse(reply, 400, 'Biometric verification failed');
     } else {
       return invalid(reply, { pin: ['Confirm the withdrawal with your PIN or biometrics.'] });
     }
@@ -166,7 +197,11 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
     if (amount < minimum) return invalid(reply, { amount: [`The amount must be at least ${minimum}.`] });
     if (amount > user.balance) return refuse(reply, 400, 'Insufficient Balance. Try again later.');
     if (!user.kycVerified && withdrawnSoFar(user) + amount > user.unverifiedLifetimeLimit) {
-      return refuse(reply, 426, 'You have reached the lifetime withdrawal limit of unverified accounts. Verify your identity to continue.');
+      return refuse(
+        reply,
+        426,
+        'You have reached the lifetime withdrawal limit of unverified accounts. Verify your identity to continue.',
+      );
     }
 
     user.balance = Math.round((user.balance - amount) * 100) / 100;
@@ -188,12 +223,20 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
 
   api.post('/two-factor/generate', async (request, reply) => {
     const body = bodyOf(request);
-    if (!check(reply, body, { operation: 'text', verificationOptions: 'object', isResend: 'boolean' })) return reply;
-    if (!OPERATIONS.includes(body.operation as string)) return invalid(reply, { operation: ['The selected operation is invalid.'] });
+    if (!check(reply, body, { operation: 'text', verificationOptions: 'object', isResend: 'boolean' }))
+      return reply;
+    if (!OPERATIONS.includes(body.operation as string))
+      return invalid(reply, { operation: ['The selected operation is invalid.'] });
     const user = userOf(request);
     const code = sixDigitCode();
-    const others = state.twoFactorCodes.filter((c) => !(c.userId === user.id && c.operation === body.operation));
-    state.twoFactorCodes.splice(0, state.twoFactorCodes.length, ...others, { userId: user.id, operation: body.operation as string, code });
+    const others = state.twoFactorCodes.filter(
+      (c) => !(c.userId === user.id && c.operation === body.operation),
+    );
+    state.twoFactorCodes.splice(0, state.twoFactorCodes.length, ...others, {
+      userId: user.id,
+      operation: body.operation as string,
+      code,
+    });
     state.lastCodes.set(user.email.toLowerCase(), code);
     return ok('A verification code has been sent to your email');
   });
@@ -214,10 +257,12 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
 
   api.post('/user-configurations', async (request, reply) => {
     const body = bodyOf(request);
-    if (!check(reply, body, { type: 'text', value: 'boolean', twoFactorVerificationRef: 'text' })) return reply;
+    if (!check(reply, body, { type: 'text', value: 'boolean', twoFactorVerificationRef: 'text' }))
+      return reply;
     if (body.type !== 'withdrawal_2fa') return invalid(reply, { type: ['The selected type is invalid.'] });
     const user = userOf(request);
-    if (!useReference(state, user, body.twoFactorVerificationRef, 'toggle_withdrawal_two_factor')) return refuseReference(reply);
+    if (!useReference(state, user, body.twoFactorVerificationRef, 'toggle_withdrawal_two_factor'))
+      return refuseReference(reply);
     user.withdrawalTwoFactor = body.value as boolean;
     user.twoFactorUpdatedAt = new Date().toISOString();
     return userConfigJson(user);

@@ -38,7 +38,13 @@ export class SemanticVersion {
     const match = PATTERN.exec(text);
     if (!match) throw new Error(`Could not parse "${text}".`);
     const [, major, minor, patch, preRelease, build] = match;
-    return new SemanticVersion(Number(major), Number(minor), Number(patch), identifiers(preRelease), identifiers(build));
+    return new SemanticVersion(
+      Number(major),
+      Number(minor),
+      Number(patch),
+      identifiers(preRelease),
+      identifiers(build),
+    );
   }
 
   /**
@@ -46,7 +52,9 @@ export class SemanticVersion {
    * without a build part sorts below one with.
    */
   compareTo(other: SemanticVersion): number {
-    const numbers = [this.major - other.major, this.minor - other.minor, this.patch - other.patch].find((d) => d !== 0);
+    const numbers = [this.major - other.major, this.minor - other.minor, this.patch - other.patch].find(
+      (d) => d !== 0,
+    );
     if (numbers !== undefined) return numbers;
     const pre = this.compareOptional(this.preRelease, other.preRelease, 1);
     if (pre !== 0) return pre;

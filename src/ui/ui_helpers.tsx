@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import type { Scale } from '@/core/app/scale';
 import type { AppTheme } from '@/core/app/theme';
 import type { ToastInstance } from '@/core/utils/enums';
@@ -121,7 +121,8 @@ export class UIHelpers {
   static addSuffix(value: number): string {
     const r100 = ((value % 100) + 100) % 100;
     const r10 = r100 % 10;
-    const suffix = r100 >= 11 && r100 <= 13 ? 'th' : r10 === 1 ? 'st' : r10 === 2 ? 'nd' : r10 === 3 ? 'rd' : 'th';
+    const suffix =
+      r100 >= 11 && r100 <= 13 ? 'th' : r10 === 1 ? 'st' : r10 === 2 ? 'nd' : r10 === 3 ? 'rd' : 'th';
     return `${value}${suffix}`;
   }
 
@@ -169,7 +170,13 @@ export class UIHelpers {
   }
 
   static inputLabelText(label: string, options: { isRequired?: boolean; showTrailing?: boolean } = {}) {
-    return <AppInputLabel label={label} isRequired={options.isRequired ?? true} showTrailing={options.showTrailing ?? true} />;
+    return (
+      <AppInputLabel
+        label={label}
+        isRequired={options.isRequired ?? true}
+        showTrailing={options.showTrailing ?? true}
+      />
+    );
   }
 
   static pinTheme(theme: AppTheme, scale: Scale) {

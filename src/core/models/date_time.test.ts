@@ -30,18 +30,25 @@ describe('parseDateTime', () => {
     expect(isUtc(parseDateTime('2024-03-05T10:20:30Z', convert))).toBe(false);
   });
 
-  it.each(['', '2024-3-5', '05-03-2024', '2024-03-05T1020', '2024-03-05Z', 'yesterday', '2024-03-05T10:20:30 Z'])(
-    'fails on %j with a format error',
-    (source) => {
-      expect(() => parseDateTime(source, keep)).toThrow(DateTimeFormatError);
-    },
-  );
+  it.each([
+    '',
+    '2024-3-5',
+    '05-03-2024',
+    '2024-03-05T1020',
+    '2024-03-05Z',
+    'yesterday',
+    '2024-03-05T10:20:30 Z',
+  ])('fails on %j with a format error', (source) => {
+    expect(() => parseDateTime(source, keep)).toThrow(DateTimeFormatError);
+  });
 });
 
 describe('writeDateTime', () => {
   it('writes local values without a zone and UTC values with Z, always with milliseconds', () => {
     expect(writeDateTime(new Date(2024, 2, 5, 7, 8, 9))).toBe('2024-03-05T07:08:09.000');
-    expect(writeDateTime(toUtc(new Date(Date.UTC(2024, 2, 5, 7, 8, 9, 45))))).toBe('2024-03-05T07:08:09.045Z');
+    expect(writeDateTime(toUtc(new Date(Date.UTC(2024, 2, 5, 7, 8, 9, 45))))).toBe(
+      '2024-03-05T07:08:09.045Z',
+    );
   });
 
   it('gives back what it read', () => {

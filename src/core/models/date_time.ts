@@ -34,7 +34,15 @@ export function parseDateTime(text: string, options: { keepUtc: boolean }): Date
   if (!match) throw new DateTimeFormatError(text);
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), millis] as const;
+  const fields = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+    millis,
+  ] as const;
   if (zone === undefined) return localDate(...fields);
   const date = new Date(0);
   date.setUTCFullYear(fields[0], fields[1], fields[2]);

@@ -37,15 +37,18 @@ describe('parseJson', () => {
 
   it('agrees with JSON.parse on random documents', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     const make = (depth: number): Json => {
       const pick = Math.floor(random() * (depth > 3 ? 4 : 6));
       if (pick === 0) return Math.round((random() - 0.5) * 1e6) / (random() < 0.5 ? 1 : 1000);
-      if (pick === 1) return String.fromCharCode(...Array.from({ length: 5 }, () => Math.floor(random() * 0x3000)));
+      if (pick === 1)
+        return String.fromCharCode(...Array.from({ length: 5 }, () => Math.floor(random() * 0x3000)));
       if (pick === 2) return random() < 0.5;
       if (pick === 3) return null;
       if (pick === 4) return Array.from({ length: Math.floor(random() * 4) }, () => make(depth + 1));
-      return Object.fromEntries(Array.from({ length: Math.floor(random() * 4) }, (_, i) => [`k${i}`, make(depth + 1)]));
+      return Object.fromEntries(
+        Array.from({ length: Math.floor(random() * 4) }, (_, i) => [`k${i}`, make(depth + 1)]),
+      );
     };
     for (let round = 0; round < 200; round++) {
       const source = JSON.stringify(make(0), null, round % 2 ? 2 : undefined);
@@ -53,13 +56,25 @@ describe('parseJson', () => {
     }
   });
 
-  it.each(['', '{', '{"a":1,}', '[1,]', '01', '1.', '.5', '+1', "{'a':1}", '"\u0001"', '"\\x"', '{"a" 1}', 'nul', '1 2'])(
-    'refuses %j as JSON.parse does',
-    (source) => {
-      expect(() => JSON.parse(source)).toThrow(SyntaxError);
-      expect(() => parseJson(source)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    "{'a':1}",
+    '"\u0001"',
+    '"\\x"',
+    '{"a" 1}',
+    'nul',
+    '1 2',
+  ])('refuses %j as JSON.parse does', (source) => {
+    expect(() => JSON.parse(source)).toThrow(SyntaxError);
+    expect(() => parseJson(source)).toThrow(SyntaxError);
+  });
 
   it('keeps a "__proto__" key as data', () => {
     const parsed = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
@@ -69,11 +84,11 @@ describe('parseJson', () => {
 
   it('remembers which numbers were written with a fraction or an exponent', () => {
     const parsed = parseJson('{"a":25,"b":25.0,"c":1e3,"d":-7,"list":[1,2.0]}') as Record<string, Json>;
-    expect([..."abcd"].map((key) => isDecimalLiteral(parsed, key))).toEqual([false, true, true, false]);
-    expect([isDecimalLiteral(parsed.list as object, '0'), isDecimalLiteral(parsed.list as object, '1')]).toEqual([
-      false,
-      true,
-    ]);
+    expect([...'abcd'].map((key) => isDecimalLiteral(parsed, key))).toEqual([false, true, true, false]);
+    expect([
+      isDecimalLiteral(parsed.list as object, '0'),
+      isDecimalLiteral(parsed.list as object, '1'),
+    ]).toEqual([false, true]);
   });
 });
 
@@ -93,7 +108,7 @@ interface Sample {
 }
 
 const Child = defineRecord<{ readonly label?: string }>('Child', { label: text() });
-const Sample = defineRecord<Sample>('Sample', {
+const SampleRecord = defineRecord<Sample>('Sample', {
   label: text(),
   count: integer(),
   ratio: number(),
@@ -108,7 +123,7 @@ const Sample = defineRecord<Sample>('Sample', {
   renamed: keyed('renamed_key', integer()),
 });
 
-const read = (source: string) => Sample.fromJson(parseJson(source));
+const read = (source: string) => SampleRecord.fromJson(parseJson(source));
 
 describe('defineRecord', () => {
   it('leaves absent and null keys empty, booleans marked so false, lists empty', () => {
@@ -165,8 +180,8 @@ describe('defineRecord', () => {
   });
 
   it('refuses a read of something that is not an object', () => {
-    expect(() => Sample.fromJson([])).toThrow(RecordReadError);
-    expect(() => Sample.fromJson('{}')).toThrow(RecordReadError);
+    expect(() => SampleRecord.fromJson([])).toThrow(RecordReadError);
+    expect(() => SampleRecord.fromJson('{}')).toThrow(RecordReadError);
   });
 
   it.each([
@@ -184,19 +199,23 @@ describe('defineRecord', () => {
   });
 
   it('applies a default only where the field would be absent', () => {
-    const Defaulted = defineRecord<{ readonly n: number }>('Defaulted', { n: withDefault(lenientNumber(), 0) });
+    const Defaulted = defineRecord<{ readonly n: number }>('Defaulted', {
+      n: withDefault(lenientNumber(), 0),
+    });
     expect(Defaulted.fromJson(parseJson('{"n":"abc"}')).n).toBe(0);
     expect(Defaulted.fromJson(parseJson('{"n":"4"}')).n).toBe(4);
   });
 
   it('fails a required field that is absent or null', () => {
-    const Needy = defineRecord<{ readonly at: Date }>('Needy', { at: required(dateTime({ convertToLocal: true })) });
+    const Needy = defineRecord<{ readonly at: Date }>('Needy', {
+      at: required(dateTime({ convertToLocal: true })),
+    });
     expect(() => Needy.fromJson({})).toThrow(RecordReadError);
     expect(() => Needy.fromJson({ at: null })).toThrow(RecordReadError);
   });
 
   it('writes every key in order, absent fields as null', () => {
-    const json = Sample.toJson(read('{"count":2,"children":[{"label":"d"}]}'));
+    const json = SampleRecord.toJson(read('{"count":2,"children":[{"label":"d"}]}'));
     expect(Object.keys(json)).toEqual([
       'label',
       'count',

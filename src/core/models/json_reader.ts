@@ -25,7 +25,16 @@ export function parseJson(text: string): Json {
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const PLAIN_CHARS = /[^"\\\u0000-\u001f]*/y;
 const WHITESPACE = /[ \t\n\r]*/y;
-const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
 
 class JsonParser {
   private pos = 0;
@@ -334,7 +343,12 @@ export function nested<T>(type: RecordType<T>): Field<T | undefined> {
   };
 }
 
-function readList<T>(json: JsonObject, key: string, record: string, item: (value: Json) => T): T[] | undefined {
+function readList<T>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  item: (value: Json) => T,
+): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new RecordReadError(record, key, 'list', value);
@@ -448,7 +462,10 @@ export function defineRecord<T extends object>(
  * A number field in its plain form, as the reply wrote it: 25 stays "25" and 25.0 reads "25.0"
  * (shortest decimal form, at least one digit after the point). Undefined when the field holds no number.
  */
-export function plainNumberText<T extends object>(record: T, fieldName: keyof T & string): string | undefined {
+export function plainNumberText<T extends object>(
+  record: T,
+  fieldName: keyof T & string,
+): string | undefined {
   const value = record[fieldName];
   if (typeof value !== 'number') return undefined;
   const textForm = String(value);

@@ -48,4 +48,7 @@ export const httpClientProvider = provider<HttpClient>(
   { keepAlive: true, name: 'httpClientProvider' },
 );
 
-export const apiProvider = provider((ref) => new ApiService(apiBaseUrl, ref), { keepAlive: true, name: 'apiProvider' });
+export const apiProvider = provider((ref) => new ApiService(apiBaseUrl, ref), {
+  keepAlive: true,
+  name: 'apiProvider',
+});

@@ -18,15 +18,27 @@ import { WithdrawalBankCell } from './withdrawal_bank_cell';
 export const countryCodeState = stateCell<string>('countryCodeState', () => 'Naira');
 export const currentUserState = stateCell<CurrentUser | undefined>('currentUserState', () => undefined);
 export const dashboardState = stateCell<DashboardObject | undefined>('dashboardState', () => undefined);
-export const platformStatusState = stateCell<PlatformStatus | undefined>('platformStatusState', () => undefined);
-export const userSuspensionState = stateCell<UserSuspension | undefined>('userSuspensionState', () => undefined);
-export const walletAmountProvider = stateCell<WalletInfo | undefined>('walletAmountProvider', () => undefined);
+export const platformStatusState = stateCell<PlatformStatus | undefined>(
+  'platformStatusState',
+  () => undefined,
+);
+export const userSuspensionState = stateCell<UserSuspension | undefined>(
+  'userSuspensionState',
+  () => undefined,
+);
+export const walletAmountProvider = stateCell<WalletInfo | undefined>(
+  'walletAmountProvider',
+  () => undefined,
+);
 /** The withdrawal two-factor setting; on only when its `value` is true. */
 export const userConfigState = stateCell<UserConfiguration | undefined>('userConfigState', () => undefined);
 /** The reward-point balance. */
 export const rewardsPointProvider = stateCell<number>('rewardsPointProvider', () => 0);
 export const activePollProvider = stateCell<PollModel | undefined>('activePollProvider', () => undefined);
-export const savedBankProvider = stateCell<readonly BankAccount[] | undefined>('savedBankProvider', () => undefined);
+export const savedBankProvider = stateCell<readonly BankAccount[] | undefined>(
+  'savedBankProvider',
+  () => undefined,
+);
 /** The account the next withdrawal pays to (see `WithdrawalBankCell`). */
 export const withdrawalBankProvider = provider((ref) => new WithdrawalBankCell(ref.read(savedBankProvider)), {
   keepAlive: true,

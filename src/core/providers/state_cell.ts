@@ -40,4 +40,3 @@ export class StateCell<T> implements Cell<T> {
 export function stateCell<T>(name: string, initial: () => T): Provider<StateCell<T>> {
   return provider(() => new StateCell(initial), { keepAlive: true, name });
 }
-

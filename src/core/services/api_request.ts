@@ -9,7 +9,8 @@ export type BodyValue = Json | undefined;
 /** The body with its absent entries left out, keys in the order given. */
 export function bodyOf(entries: Record<string, BodyValue>): JsonObject {
   const body: JsonObject = {};
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined && value !== null) body[key] = value;
+  for (const [key, value] of Object.entries(entries))
+    if (value !== undefined && value !== null) body[key] = value;
   return body;
 }
 
@@ -19,7 +20,11 @@ export function bodyOf(entries: Record<string, BodyValue>): JsonObject {
  */
 export function encodeQuery(params: readonly (readonly [string, string | undefined])[]): string {
   return params
-    .map(([key, value]) => (value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`))
+    .map(([key, value]) =>
+      value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    )
     .join('&');
 }
 
@@ -41,7 +46,11 @@ export interface ApiRequest {
  * through fails with the body's "details" (or "Something went wrong!"); a failed exchange fails with its
  * message text; anything else with its own text.
  */
-export async function sendApiRequest(client: () => HttpClient, baseUrl: string, request: ApiRequest): Promise<unknown> {
+export async function sendApiRequest(
+  client: () => HttpClient,
+  baseUrl: string,
+  request: ApiRequest,
+): Promise<unknown> {
   const query = request.query ? encodeQuery(request.query) : '';
   const url = `${baseUrl}${request.path}${query === '' ? '' : `?${query}`}`;
   const body = request.body === undefined ? undefined : bodyOf(request.body);
@@ -49,7 +58,10 @@ export async function sendApiRequest(client: () => HttpClient, baseUrl: string, 
     const reply = await client().send(request.method, url, body);
     if (reply.status === 200 || reply.status === 201) return reply.data;
     const data = reply.data;
-    const details = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject).details : undefined;
+    const details =
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as JsonObject).details
+        : undefined;
     throw new ApiError(typeof details === 'string' ? details : 'Something went wrong!');
   } catch (error) {
     if (error instanceof ApiError) throw error;

@@ -58,7 +58,9 @@ function verificationOptions(details: TwoFactorDetails): Record<string, Json | u
 }
 
 function withoutAbsent(entries: Record<string, Json | undefined>): Json {
-  return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined && value !== null)) as Json;
+  return Object.fromEntries(
+    Object.entries(entries).filter(([, value]) => value !== undefined && value !== null),
+  ) as Json;
 }
 
 /** The REST client of the exchange: one operation per endpoint, each handing back the reply body unchanged. */
@@ -97,7 +99,8 @@ export class ApiService {
 
   markNotification = () => this.send({ method: 'PUT', path: '/notifications' });
 
-  verifyPIN = (pin: string) => this.send({ method: 'POST', path: '/auth/quick-login-pin', query: [['pin', pin]] });
+  verifyPIN = (pin: string) =>
+    this.send({ method: 'POST', path: '/auth/quick-login-pin', query: [['pin', pin]] });
 
   resetPIN = () => this.send({ method: 'POST', path: '/pin-reset' });
 
@@ -113,7 +116,12 @@ export class ApiService {
     this.send({
       method: 'PUT',
       path: '/user',
-      body: { avatar: avatar === undefined ? undefined : withoutAbsent(TempFile.toJson(avatar) as Record<string, Json>), name, phone },
+      body: {
+        avatar:
+          avatar === undefined ? undefined : withoutAbsent(TempFile.toJson(avatar) as Record<string, Json>),
+        name,
+        phone,
+      },
     });
 
   signOut = () => this.send({ method: 'POST', path: '/auth/logout' });
@@ -135,14 +143,19 @@ export class ApiService {
 
   getCategories = () => this.send({ method: 'GET', path: '/misc/giftcard-categories' });
 
-  getProducts = (brandId: number) => this.send({ method: 'GET', path: `/misc/giftcards/${segment(brandId)}` });
+  getProducts = (brandId: number) =>
+    this.send({ method: 'GET', path: `/misc/giftcards/${segment(brandId)}` });
 
   getHotRates = () => this.send({ method: 'GET', path: '/top-gift-cards' });
 
   getPromoCode = () => this.send({ method: 'GET', path: '/latest-promo-code' });
 
   validatePromoCode = (tradeAmount: number, productId: number, code: string) =>
-    this.send({ method: 'POST', path: '/validations/verify-promo-code', body: { code, giftcardID: productId, tradeAmount } });
+    this.send({
+      method: 'POST',
+      path: '/validations/verify-promo-code',
+      body: { code, giftcardID: productId, tradeAmount },
+    });
 
   getStorageUrl = () => this.send({ method: 'POST', path: '/misc/create-s3-presigned-url' });
 
@@ -166,11 +179,14 @@ export class ApiService {
         userComments: MOBILE,
         platform: MOBILE,
         promoCode: details.promoCode,
-        attachments: details.attachments.map((file) => withoutAbsent(TempFile.toJson(file) as Record<string, Json>)),
+        attachments: details.attachments.map((file) =>
+          withoutAbsent(TempFile.toJson(file) as Record<string, Json>),
+        ),
       },
     });
 
-  fetchTrades = (status: string, cursor?: string) => this.send({ method: 'GET', path: '/giftcard-trades', query: historyQuery(status, cursor) });
+  fetchTrades = (status: string, cursor?: string) =>
+    this.send({ method: 'GET', path: '/giftcard-trades', query: historyQuery(status, cursor) });
 
   fetchWithdrawals = (status: string, cursor?: string) =>
     this.send({ method: 'GET', path: '/withdrawal-requests', query: historyQuery(status, cursor) });
@@ -186,7 +202,8 @@ export class ApiService {
   verifyBankAccount = (accountNumber: string, bankId: number) =>
     this.send({ method: 'POST', path: '/validations/bank-account', body: { bankId, accountNumber } });
 
-  storeNairaBankAccount = (details: PayoutAccountDetails & { bankId: number }) => this.storeAccount(details, details.bankId);
+  storeNairaBankAccount = (details: PayoutAccountDetails & { bankId: number }) =>
+    this.storeAccount(details, details.bankId);
 
   storeMobileMoneyAccount = (details: PayoutAccountDetails) => this.storeAccount(details, undefined);
 
@@ -197,7 +214,13 @@ export class ApiService {
     this.send({
       method: 'DELETE',
       path: '/bank-accounts/v2',
-      body: { bankAccountID: accountId, accountNumber, platform: MOBILE, twoFactorVerificationRef: twoFactorRef, actionType: 'delete' },
+      body: {
+        bankAccountID: accountId,
+        accountNumber,
+        platform: MOBILE,
+        twoFactorVerificationRef: twoFactorRef,
+        actionType: 'delete',
+      },
     });
 
   getUserCompletedWithdrawal = () => this.send({ method: 'GET', path: '/misc/user-completed-withdrawal' });
@@ -247,7 +270,8 @@ export class ApiService {
 
   // Rewards, bills, polls and leaderboard.
 
-  redeemToWallet = (pointAmount: number) => this.send({ method: 'POST', path: '/points-balance', body: { pointAmount } });
+  redeemToWallet = (pointAmount: number) =>
+    this.send({ method: 'POST', path: '/points-balance', body: { pointAmount } });
 
   fetchPoints = (cursor: string, kind: string) =>
     this.send({
@@ -278,7 +302,12 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/airtime',
-      body: { network: bill.network, phoneNumber: bill.phoneNumber, amount: bill.amount, paymentMethod: 'Points' },
+      body: {
+        network: bill.network,
+        phoneNumber: bill.phoneNumber,
+        amount: bill.amount,
+        paymentMethod: 'Points',
+      },
     });
 
   redeemToData = (bill: { amount: number; network: string; phoneNumber: string; planCode: string }) =>
@@ -308,7 +337,12 @@ export class ApiService {
     });
 
   // The cable payment always sends the fixed amount 1000, whatever the plan.
-  redeemToCable = (bill: { phoneNumber: string; planCode: string; provider: string; smartCardNumber: string }) =>
+  redeemToCable = (bill: {
+    phoneNumber: string;
+    planCode: string;
+    provider: string;
+    smartCardNumber: string;
+  }) =>
     this.send({
       method: 'POST',
       path: '/bill-payments/cable',
@@ -322,7 +356,13 @@ export class ApiService {
       },
     });
 
-  redeemToMeter = (bill: { amount: number; meterNumber: string; meterType: string; phoneNumber: string; provider: string }) =>
+  redeemToMeter = (bill: {
+    amount: number;
+    meterNumber: string;
+    meterType: string;
+    phoneNumber: string;
+    provider: string;
+  }) =>
     this.send({
       method: 'POST',
       path: '/bill-payments/electricity',
@@ -336,7 +376,12 @@ export class ApiService {
       },
     });
 
-  redeemToBetting = (bill: { amount: number; bettingAccountId: string; phoneNumber: string; provider: string }) =>
+  redeemToBetting = (bill: {
+    amount: number;
+    bettingAccountId: string;
+    phoneNumber: string;
+    provider: string;
+  }) =>
     this.send({
       method: 'POST',
       path: '/bill-payments/betting-account',
@@ -350,7 +395,11 @@ export class ApiService {
     });
 
   verifyBetID = (bettingAccountId: string, provider: string) =>
-    this.send({ method: 'POST', path: '/bill-payments/lookup/betting-account-number', body: { provider, bettingAccountId } });
+    this.send({
+      method: 'POST',
+      path: '/bill-payments/lookup/betting-account-number',
+      body: { provider, bettingAccountId },
+    });
 
   verifyMeter = (lookup: { meterType: string; meterNumber: string; provider: string }) =>
     this.send({
@@ -360,12 +409,21 @@ export class ApiService {
     });
 
   verifyCable = (smartCardNumber: string, provider: string) =>
-    this.send({ method: 'POST', path: '/bill-payments/lookup/smart-card-number', body: { provider, smartCardNumber } });
+    this.send({
+      method: 'POST',
+      path: '/bill-payments/lookup/smart-card-number',
+      body: { provider, smartCardNumber },
+    });
 
   verifyWifi = (deviceNumber: string, network: string) =>
-    this.send({ method: 'POST', path: '/bill-payments/lookup/wifi-device-number', body: { network, deviceNumber } });
+    this.send({
+      method: 'POST',
+      path: '/bill-payments/lookup/wifi-device-number',
+      body: { network, deviceNumber },
+    });
 
-  fetchDataPackages = (network: string) => this.send({ method: 'POST', path: '/bill-payments/lookup/data-plans', body: { network } });
+  fetchDataPackages = (network: string) =>
+    this.send({ method: 'POST', path: '/bill-payments/lookup/data-plans', body: { network } });
 
   fetchCablePackages = (provider: string) =>
     this.send({ method: 'POST', path: '/bill-payments/lookup/cable-plans', body: { provider } });
@@ -375,7 +433,11 @@ export class ApiService {
 
   getActivePredictions = () => this.send({ method: 'GET', path: '/prediction-challenge/active' });
 
-  submitPredictionChallenge = (entry: { optionReference: string; pollReference: string; tradeReference: string }) =>
+  submitPredictionChallenge = (entry: {
+    optionReference: string;
+    pollReference: string;
+    tradeReference: string;
+  }) =>
     this.send({
       method: 'POST',
       path: '/prediction-challenge/active',
@@ -397,7 +459,10 @@ export class ApiService {
     });
 
   getPredictionChallengeOptionStat = (optionReference: string) =>
-    this.send({ method: 'GET', path: `/prediction-challenge/active/${segment(optionReference)}/option-stats` });
+    this.send({
+      method: 'GET',
+      path: `/prediction-challenge/active/${segment(optionReference)}/option-stats`,
+    });
 
   fetchChallengeHistory = (cursor: string) =>
     this.send({ method: 'GET', path: '/prediction-challenge/history', query: [['cursor', cursor]] });

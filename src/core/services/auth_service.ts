@@ -32,7 +32,11 @@ export class AuthService {
   }
 
   verifyEmail(registrationToken: string, code: string): Promise<unknown> {
-    return this.send({ method: 'PUT', path: `/auth/register/${segment(registrationToken)}`, body: { verificationPin: code } });
+    return this.send({
+      method: 'PUT',
+      path: `/auth/register/${segment(registrationToken)}`,
+      body: { verificationPin: code },
+    });
   }
 
   resendOTP(registrationToken: string): Promise<unknown> {

@@ -10,7 +10,9 @@ export class ApiError extends Error {
 }
 
 function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** A body value shown to the user; only texts are, anything else counts as absent. */
@@ -25,7 +27,10 @@ function textOf(value: unknown): string {
 
 /** Every message of an "errors" value, each followed by a line break, in the order sent. */
 function errorLines(errors: unknown): string {
-  const values = typeof errors === 'object' && errors !== null && !Array.isArray(errors) ? Object.values(errors) : [errors];
+  const values =
+    typeof errors === 'object' && errors !== null && !Array.isArray(errors)
+      ? Object.values(errors)
+      : [errors];
   let out = '';
   for (const value of values) {
     for (const item of Array.isArray(value) ? value : [value]) {
@@ -38,7 +43,10 @@ function errorLines(errors: unknown): string {
 function messageOf(failure: HttpFailure): string {
   const underlying = failure.error;
   const underlyingText = underlying instanceof Error ? underlying.message : String(underlying ?? '');
-  if (isSocketFailure(underlying) || underlyingText.includes('Connection closed before full header was received')) {
+  if (
+    isSocketFailure(underlying) ||
+    underlyingText.includes('Connection closed before full header was received')
+  ) {
     return 'An unknown error occurred';
   }
   if (failure.type === 'connectionTimeout') return 'Operation timed out, please try again';

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { parseJson, type JsonObject } from '@/core/models/json_reader';
 import { logger } from '@/core/utils/logger';
 import { HttpFailure, toHttpFailure, type HttpResponse } from './http_failure';
@@ -49,7 +49,7 @@ class AxiosHttpClient implements HttpClient {
   private readonly axios: AxiosInstance;
 
   constructor(private readonly settings: ClientSettings) {
-    this.axios = axios.create({
+    this.axios = create({
       validateStatus: settings.acceptsStatus,
       // Only Node's adapter can refuse redirects; browsers and React Native follow them themselves.
       maxRedirects: settings.followRedirects ? 5 : 0,
@@ -60,8 +60,12 @@ class AxiosHttpClient implements HttpClient {
   }
 
   async send(method: HttpMethod, url: string, body?: JsonObject): Promise<HttpResponse> {
-    const headers: Record<string, string> = { accept: 'application/json', ...this.settings.headers() };
-    if (body !== undefined) headers['content-type'] = 'application/json';
+    // false keeps axios from adding a content type of its own to a request without a body.
+    const headers: Record<string, string | false> = {
+      accept: 'application/json',
+      ...this.settings.headers(),
+      'content-type': body === undefined ? false : 'application/json',
+    };
     try {
       const reply = await this.axios.request<unknown>({
         method,
@@ -70,7 +74,10 @@ class AxiosHttpClient implements HttpClient {
         data: body === undefined ? undefined : JSON.stringify(body),
       });
       const contentType = reply.headers['content-type'];
-      return { status: reply.status, data: decodeBody(reply.data, typeof contentType === 'string' ? contentType : undefined) };
+      return {
+        status: reply.status,
+        data: decodeBody(reply.data, typeof contentType === 'string' ? contentType : undefined),
+      };
     } catch (error) {
       throw await this.settings.onFailure(toHttpFailure(error, decodeBody), method, url);
     }

@@ -40,7 +40,14 @@ const SOCKET_CODES = new Set([
   'ENETUNREACH',
   'ENETDOWN',
 ]);
-const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN']);
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -58,7 +65,10 @@ export function isSocketFailure(error: unknown): boolean {
 }
 
 /** Maps whatever the HTTP library threw onto a failed exchange. */
-export function toHttpFailure(error: unknown, decode: (data: unknown, contentType: string | undefined) => unknown): HttpFailure {
+export function toHttpFailure(
+  error: unknown,
+  decode: (data: unknown, contentType: string | undefined) => unknown,
+): HttpFailure {
   if (error instanceof HttpFailure) return error;
   if (!isAxiosError(error)) return new HttpFailure('unknown', error);
   const underlying = error.cause ?? error;
@@ -72,7 +82,8 @@ export function toHttpFailure(error: unknown, decode: (data: unknown, contentTyp
   }
   const code = error.code;
   if (code === 'ERR_CANCELED') return new HttpFailure('cancel', underlying);
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new HttpFailure('connectionTimeout', underlying);
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT')
+    return new HttpFailure('connectionTimeout', underlying);
   // The browser and React Native report a missing network only as "Network Error".
   if (code === 'ERR_NETWORK') return new HttpFailure('connectionError', underlying);
   if (code && CONNECTION_CODES.has(code)) return new HttpFailure('connectionError', underlying);

@@ -35,6 +35,7 @@ export async function uploadBytes(bytes: UploadBody, url: string): Promise<strin
     }
     throw new ApiError(error instanceof Error ? error.message : String(error));
   }
-  if (reply.status !== 200 && reply.status !== 201) throw new ApiError('Something went wrong during image upload!');
+  if (reply.status !== 200 && reply.status !== 201)
+    throw new ApiError('Something went wrong during image upload!');
   return typeof reply.data === 'string' ? reply.data : '';
 }

@@ -18,12 +18,16 @@ export interface StatusFilter {
   readonly value: StatusType;
 }
 
-/** Each level: title, icon, amount reached and next amount in naira (cedi amounts are a hundredth). */
+/**
+ * Each level: title, icon, amount reached and next amount in naira (0 where its text names none); the cedi
+ * amounts are a hundredth.
+ */
 const LEVELS: readonly (readonly [title: string, icon: string, reached: number, next: number])[] = [
   ['Fresher', '\u{1F476}', 0, 50_000],
   ['Starboy', '\u{1F929}', 50_000, 100_000],
   ['Senior', '\u{1F468}\u200D\u{1F3EB}', 100_000, 250_000],
   ['Champion', '\u{1F3C6}', 250_000, 500_000],
+  // The trailing joiner belongs to this icon as the app has always shown it.
   ['Bossman', '\u{1F935}\u200D', 500_000, 1_000_000],
   ['Chief', '\u{1F920}', 1_000_000, 2_000_000],
   ['General', '\u{1F468}\u200D\u2708\uFE0F', 2_000_000, 3_000_000],
@@ -70,7 +74,9 @@ const LEVEL_CONTENT: readonly ((a: string, n: string) => string)[] = [
 ];
 
 function amountText(naira: number, isGhana: boolean): string {
-  return isGhana ? `GH₵${MoneyFormat.returnMoneyValue(naira / 100)}` : `₦${MoneyFormat.returnMoneyValue(naira)}`;
+  return isGhana
+    ? `GH₵${MoneyFormat.returnMoneyValue(naira / 100)}`
+    : `₦${MoneyFormat.returnMoneyValue(naira)}`;
 }
 
 const SHARED_FAQ: readonly AccordionModel[] = [
@@ -91,7 +97,11 @@ const SHARED_FAQ: readonly AccordionModel[] = [
 const POINTS_IN_CASH = 'How much are my points in cash?';
 const MINIMUM_POINTS = 'What is minimum point I can redeem?';
 
-const WALLET_ROW = { title: 'Redeem To My Wallet', icon: 'assets/icons/wallet_light.svg', color: statusColors.brand };
+const WALLET_ROW = {
+  title: 'Redeem To My Wallet',
+  icon: 'assets/icons/wallet_light.svg',
+  color: statusColors.brand,
+};
 
 /** A redeem row that closes the redeem sheet, then opens its screen. */
 const redeemRow = (title: string, icon: string, screenName: string): RedeemModel => ({

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 // Our own en-US formatting: Hermes' Intl has no compact notation, and the full form must not depend on
 // the engine either. Tests hold both to Intl where Intl supports them.

@@ -52,7 +52,8 @@ export async function encryptData(text: string): Promise<string> {
 export async function decryptData(envelope: string): Promise<string> {
   const key = await recordKey();
   const parsed: unknown = JSON.parse(envelope);
-  const { iv, data } = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<string, unknown>;
+  const members: Record<string, unknown> = typeof parsed === 'object' && parsed !== null ? { ...parsed } : {};
+  const { iv, data } = members;
   if (typeof iv !== 'string' || typeof data !== 'string') {
     throw new EnvelopeError('The envelope needs the texts "iv" and "data".');
   }

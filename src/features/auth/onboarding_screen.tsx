@@ -1,7 +1,110 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { useScopedProvider } from '@/core/providers/container';
+import { Button } from '@/ui/buttons/button';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { authImages } from './auth_images';
+import { useAuthPalette } from './auth_palette';
+import { LinkLine } from './link_line';
+import { OnboardingCarousel } from './onboarding_carousel';
+import { onboardingProvider } from './onboarding_vm';
 
-export function OnboardingScreen() {
+interface OnboardingIllustration {
+  readonly image: string;
+  readonly darkImage: string;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+const SLIDES: readonly OnboardingIllustration[] = [
+  {
+    image: authImages.tradeOnboarding,
+    darkImage: authImages.tradeOnboarding,
+    title: 'Fast, Easy & Secure\nGift Card Trading.',
+    subtitle: 'Just have fun trading gift cards',
+  },
+  {
+    image: authImages.withdrawalOnboarding,
+    darkImage: authImages.withdrawalOnboardingDark,
+    title: 'Convenient Cash\nWithdrawals.',
+    subtitle: 'No delay, get credited in minutes.',
+  },
+  {
+    image: authImages.rewardOnboarding,
+    darkImage: authImages.rewardOnboardingDark,
+    title: 'Rewards For Life.',
+    subtitle: 'Earn extra cash on every trade & even\nmore when you refer friends.',
+  },
+];
+
+function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
+  const theme = useAppTheme();
+  const scale = useScale();
   return (
-    <StandInScreen title="Welcome to Kovi" purpose="The welcome pages and the choice of your country." />
+    <ScrollView contentContainerStyle={[styles.slide, { paddingHorizontal: scale.w(24) }]}>
+      {UIHelpers.image(theme.dark ? slide.darkImage : slide.image, { height: scale.h(300), fit: 'contain' })}
+      <Text
+        role="heading"
+        style={[
+          styles.centred,
+          { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600', marginTop: scale.h(32) },
+        ]}
+      >
+        {slide.title}
+      </Text>
+      <Text
+        style={[
+          styles.centred,
+          { color: theme.colors.primary, fontSize: scale.sp(16), marginTop: scale.h(12) },
+        ]}
+      >
+        {slide.subtitle}
+      </Text>
+    </ScrollView>
   );
 }
+
+/** The welcome carousel of a signed-out user, with the ways into registration and login. */
+export function OnboardingScreen() {
+  const theme = useAppTheme();
+  const palette = useAuthPalette();
+  const scale = useScale();
+  const vm = useScopedProvider(onboardingProvider);
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.splash }]}>
+      <OnboardingCarousel slides={SLIDES} renderSlide={(slide) => <Slide slide={slide} />} />
+      <View
+        style={[
+          styles.actions,
+          { paddingHorizontal: scale.w(24), paddingVertical: scale.h(24), gap: scale.h(20) },
+        ]}
+      >
+        <Button
+          text="Create an account"
+          rounded
+          color={palette.brand}
+          textColor={palette.buttonLabel}
+          onTap={() => navigator.pushTo(screen('GetStartedScreen'))}
+        />
+        <LinkLine
+          lead="I have an account."
+          link=" Login"
+          onPress={() => vm.loginManually()}
+          leadColor={theme.colors.primary}
+          linkColor={palette.brand}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  actions: { alignItems: 'center' },
+});

@@ -16,7 +16,17 @@ import { useAppTheme } from '@/core/app/theme';
 const LOOP_MS = 1800;
 const RINGS = [0, 1 / 3, 2 / 3];
 
-function Ring({ progress, offset, size, color }: { progress: SharedValue<number>; offset: number; size: number; color: string }) {
+function Ring({
+  progress,
+  offset,
+  size,
+  color,
+}: {
+  progress: SharedValue<number>;
+  offset: number;
+  size: number;
+  color: string;
+}) {
   const style = useAnimatedStyle(() => {
     const phase = (progress.value + offset) % 1;
     return {

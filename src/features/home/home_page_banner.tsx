@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useIsFocused } from '@react-navigation/native';
 import { useScale } from '@/core/app/scale';
 import { statusColors } from '@/core/app/theme';
@@ -24,48 +24,45 @@ export function HomePageBanner({ banners }: { banners: readonly HomePageBannerMo
   // The pages are made once, when the carousel first shows.
   const [pages] = useState(banners);
   const [width, setWidth] = useState(0);
-  const index = useRef(0);
-  const touching = useRef(false);
+  const page = useSharedValue(0);
+  const touching = useSharedValue(false);
   const offset = useSharedValue(0);
   const start = useSharedValue(0);
 
   useEffect(() => {
     if (!focused || width === 0 || pages.length < 2) return;
     const ticker = setInterval(() => {
-      if (touching.current) return;
-      index.current = (index.current + 1) % pages.length;
-      offset.value = withTiming(-index.current * width, PAGE_ANIMATION);
+      if (touching.get()) return;
+      const next = (page.get() + 1) % pages.length;
+      page.set(next);
+      offset.set(withTiming(-next * width, PAGE_ANIMATION));
     }, AUTOPLAY_MS);
     return () => clearInterval(ticker);
-  }, [focused, width, pages.length, offset]);
+  }, [focused, width, pages.length, page, touching, offset]);
 
   const last = pages.length - 1;
-  const swipe = useMemo(() => {
-    const setTouching = (value: boolean) => {
-      touching.current = value;
-    };
-    const settle = (page: number) => {
-      index.current = page;
-    };
-    return Gesture.Pan()
-      .activeOffsetX([-10, 10])
-      .onBegin(() => {
-        start.value = offset.value;
-        runOnJS(setTouching)(true);
-      })
-      .onUpdate((event) => {
-        offset.value = Math.min(0, Math.max(-last * width, start.value + event.translationX));
-      })
-      .onEnd(() => {
-        const page = Math.min(last, Math.max(0, Math.round(-offset.value / Math.max(width, 1))));
-        offset.value = withTiming(-page * width, PAGE_ANIMATION);
-        runOnJS(settle)(page);
-      })
-      .onFinalize(() => {
-        runOnJS(setTouching)(false);
-      });
-  }, [last, width, offset, start]);
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-10, 10])
+        .onBegin(() => {
+          touching.set(true);
+          start.set(offset.get());
+        })
+        .onUpdate((event) => {
+          offset.set(Math.min(0, Math.max(-last * width, start.get() + event.translationX)));
+        })
+        .onEnd(() => {
+          const settled = Math.min(last, Math.max(0, Math.round(-offset.get() / Math.max(width, 1))));
+          page.set(settled);
+          offset.set(withTiming(-settled * width, PAGE_ANIMATION));
+        })
+        .onFinalize(() => {
+          touching.set(false);
+        }),
+    [last, width, offset, start, page, touching],
+  );
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
     <View

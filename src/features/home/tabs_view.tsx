@@ -1,5 +1,186 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { useProvider } from '@/core/providers/container';
+import { MENUS, type Menu } from '@/core/utils/enums';
+import { ProfileView } from '@/features/profile/profile_view';
+import { RewardsView } from '@/features/rewards/rewards_view';
+import { HistoryView } from '@/features/trading/history_view';
+import { WalletView } from '@/features/wallet/wallet_view';
+import { registerImageAssets } from '@/ui/images/asset_registry';
+import { AppImage } from '@/ui/images/app_image';
+import { useHomePalette } from './home_palette';
+import { HomeView } from './home_view';
+import { useRefuseBack } from './refuse_back';
+import { tabsProvider } from './tabs_view_model';
 
-export function TabsView() {
-  return <StandInScreen title="Home" purpose="Home, Wallet, History, Rewards and Profile, one tab each." />;
+registerImageAssets({
+  'assets/icons/home_filled.svg': require('./icons/home_filled.svg'),
+  'assets/icons/home_line.svg': require('./icons/home_line.svg'),
+  'assets/icons/wallet_filled.svg': require('./icons/wallet_filled.svg'),
+  'assets/icons/wallet_line.svg': require('./icons/wallet_line.svg'),
+  'assets/icons/history_filled.svg': require('./icons/history_filled.svg'),
+  'assets/icons/history_line.svg': require('./icons/history_line.svg'),
+  'assets/icons/reward_filled.svg': require('./icons/reward_filled.svg'),
+  'assets/icons/reward.svg': require('./icons/reward.svg'),
+  'assets/icons/profile_filled.svg': require('./icons/profile_filled.svg'),
+  'assets/icons/profile_line.svg': require('./icons/profile_line.svg'),
+});
+
+interface Tab {
+  readonly label: string;
+  readonly screen: ComponentType;
+  readonly selectedIcon: string;
+  readonly icon: string;
 }
+
+const TABS: Record<Menu, Tab> = {
+  home: {
+    label: 'Home',
+    screen: HomeView,
+    selectedIcon: 'assets/icons/home_filled.svg',
+    icon: 'assets/icons/home_line.svg',
+  },
+  wallet: {
+    label: 'Wallet',
+    screen: WalletView,
+    selectedIcon: 'assets/icons/wallet_filled.svg',
+    icon: 'assets/icons/wallet_line.svg',
+  },
+  history: {
+    label: 'History',
+    screen: HistoryView,
+    selectedIcon: 'assets/icons/history_filled.svg',
+    icon: 'assets/icons/history_line.svg',
+  },
+  rewards: {
+    label: 'Rewards',
+    screen: RewardsView,
+    selectedIcon: 'assets/icons/reward_filled.svg',
+    icon: 'assets/icons/reward.svg',
+  },
+  profile: {
+    label: 'Profile',
+    screen: ProfileView,
+    selectedIcon: 'assets/icons/profile_filled.svg',
+    icon: 'assets/icons/profile_line.svg',
+  },
+};
+
+const REWARDS_INDEX = MENUS.indexOf('rewards');
+
+export interface TabsViewParams {
+  /** The tab to open on (0 to 4); the one selected last when absent. */
+  readonly initialIndex?: number;
+}
+
+/**
+ * The signed-in shell: all five tabs are built when it opens (their first loads fill app-wide cells
+ * other screens read) and kept alive; only the selected one shows.
+ */
+export const TabsView = observer(function TabsView(props: { route: { params?: TabsViewParams } }) {
+  const tabs = useProvider(tabsProvider);
+  const theme = useAppTheme();
+  const initialIndex = props.route.params?.initialIndex;
+
+  // Before the first frame is shown, so that it already shows `initialIndex`.
+  useLayoutEffect(() => {
+    void tabs.init(initialIndex);
+    void tabs.getPlatformStatus();
+    void tabs.getUserConfiguration();
+    // Once per shell.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After the first frame (and after the tab screens have started their loads).
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void tabs.displayAppUpdateFeature());
+    return () => cancelAnimationFrame(frame);
+  }, [tabs]);
+
+  useRefuseBack();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      {MENUS.map((menu, index) => {
+        const Screen = TABS[menu].screen;
+        return (
+          <View key={menu} style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}>
+            <Screen />
+          </View>
+        );
+      })}
+      <TabBar
+        selected={tabs.index}
+        onSelect={(index) => {
+          tabs.setIndex(index);
+          if (index === REWARDS_INDEX) tabs.displayOnboarding();
+        }}
+      />
+    </View>
+  );
+});
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const theme = useAppTheme();
+  const palette = useHomePalette();
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const onBrand = selected === REWARDS_INDEX;
+  const idleTint = onBrand ? palette.tabIdleOnBrand : palette.tabIdle;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: onBrand ? palette.brand : theme.colors.background,
+          borderTopColor: onBrand ? palette.onBrandLine : theme.colors.divider,
+          paddingLeft: scale.w(30),
+          paddingRight: scale.w(30),
+          paddingTop: scale.h(20),
+          paddingBottom: scale.h(30) + insets.bottom,
+        },
+      ]}
+    >
+      {MENUS.map((menu, index) => {
+        const tab = TABS[menu];
+        const isSelected = index === selected;
+        const labelColor = isSelected ? (onBrand ? palette.nearWhite : palette.brand) : idleTint;
+        return (
+          <Pressable
+            key={menu}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={[styles.item, { gap: scale.h(5) }]}
+          >
+            <AppImage
+              path={isSelected ? tab.selectedIcon : tab.icon}
+              height={scale.h(27)}
+              color={isSelected ? undefined : idleTint}
+            />
+            <Text style={{ color: labelColor, fontSize: scale.sp(12), fontWeight: '400' }}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+  },
+  item: { alignItems: 'center' },
+});

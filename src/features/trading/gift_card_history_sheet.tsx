@@ -15,7 +15,9 @@ interface Props {
 
 /** Opens the attachment viewer over the sheet. */
 export function openAttachments(images: readonly string[], initialIndex: number): void {
-  void UIHelpers.showBottomSheet(() => createElement(ViewImages, { images, initialIndex }), { label: 'Attachments' });
+  void UIHelpers.showBottomSheet(() => createElement(ViewImages, { images, initialIndex }), {
+    label: 'Attachments',
+  });
 }
 
 /** The read-only details of one trade; a refused trade also shows why and the card images. */

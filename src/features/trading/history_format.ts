@@ -12,7 +12,9 @@ import type { HistoryTileProps } from './history_tile';
 import { tradingImages } from './trading_images';
 
 /** The word and colour of an entry's status, on the rows and on the detail sheets' pills. */
-export const STATUS_LOOKS: Readonly<Record<ToastInstance, { readonly word: string; readonly color: string }>> = {
+export const STATUS_LOOKS: Readonly<
+  Record<ToastInstance, { readonly word: string; readonly color: string }>
+> = {
   success: { word: 'Successful', color: statusColors.success },
   failed: { word: 'Failed', color: statusColors.error },
   pending: { word: 'Pending', color: statusColors.historyPending },
@@ -25,18 +27,22 @@ export function historyStatus(status: string | undefined): ToastInstance {
 }
 
 /**
- * The sign of a currency text as the server writes it ("NAIRA", "CEDIS", "naira"): compared in the one
- * normalised form, so rows and sheets agree. No text (or an empty one) means naira.
+ * The sign of a currency text as the server writes it ("NAIRA", "CEDIS", "naira", "NGN"): the naira
+ * names in any case give the naira sign, so rows, sheets and rates agree. No text means naira.
  */
 export function currencySign(currency: string | undefined): string {
-  if (!currency) return UIHelpers.getCurrencyIcon('Naira');
+  const naira = UIHelpers.getCurrencyIcon('Naira');
+  if (!currency || UIHelpers.getCurrencyIcon(currency) === naira) return naira;
   return UIHelpers.getCurrencyIcon(StringExtensions.capitalize(currency.toLowerCase()));
 }
 
-export const MTN_MOBILE_MONEY = 'MTN Mobile Money';
+const MTN_MOBILE_MONEY = 'MTN Mobile Money';
 
 /** The bank paid to, or for a user in Ghana without one, mobile money. */
-export function withdrawalBankName(withdrawal: WithdrawalHistoryModel, user: CurrentUser | undefined): string {
+export function withdrawalBankName(
+  withdrawal: WithdrawalHistoryModel,
+  user: CurrentUser | undefined,
+): string {
   const name = withdrawal.bankAccount?.bank?.name;
   if (name !== undefined) return name;
   return user?.country?.toLowerCase() === 'ghana' ? MTN_MOBILE_MONEY : '';

@@ -47,7 +47,11 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
             {reference ?? ''}
           </Text>
           <CopyButton
-            onTap={() => void UIHelpers.copyToClipboard(toastPresenter, reference ?? '', 'Reference Number').catch(() => {})}
+            onTap={() =>
+              void UIHelpers.copyToClipboard(toastPresenter, reference ?? '', 'Reference Number').catch(
+                () => {},
+              )
+            }
           />
         </View>
         <View style={gap} />

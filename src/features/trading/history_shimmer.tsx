@@ -13,7 +13,10 @@ export function HistoryShimmer() {
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.row, { paddingVertical: scale.h(16), borderBottomWidth: 1, borderBottomColor: theme.colors.divider }]}
+      style={[
+        styles.row,
+        { paddingVertical: scale.h(16), borderBottomWidth: 1, borderBottomColor: theme.colors.divider },
+      ]}
     >
       <SkeletonBox width={circle} height={circle} borderRadius={circle / 2} />
       <View style={[styles.texts, { marginLeft: scale.w(12), gap: scale.h(6) }]}>

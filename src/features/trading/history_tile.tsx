@@ -93,7 +93,11 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
         {props.subtitle !== undefined && (
           <Text
             numberOfLines={1}
-            style={[grey, { marginTop: scale.h(4) }, props.accentSubtitle && { color: palette.accentSubtitle }]}
+            style={[
+              grey,
+              { marginTop: scale.h(4) },
+              props.accentSubtitle && { color: palette.accentSubtitle },
+            ]}
           >
             {props.subtitle}
           </Text>
@@ -123,7 +127,9 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
           </Text>
         )}
         {look && (
-          <Text style={{ color: look.color, fontSize: scale.sp(12), marginTop: scale.h(4) }}>{look.word}</Text>
+          <Text style={{ color: look.color, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
+            {look.word}
+          </Text>
         )}
       </View>
     </Pressable>

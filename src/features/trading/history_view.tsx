@@ -1,10 +1,78 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { GiftcardTabView } from './giftcard_tab_view';
+import { useTradingPalette } from './trading_palette';
+import { WithdrawalTabView } from './withdrawal_tab_view';
 
+const TABS = ['Gift Cards', 'Withdrawals'] as const;
+
+/** The History tab: the trades and the withdrawals, one page at a time, chosen by tapping its tab. */
 export function HistoryView() {
+  const theme = useAppTheme();
+  const palette = useTradingPalette();
+  const scale = useScale();
+  const [page, setPage] = useState(0);
   return (
-    <StandInScreen
-      title="History"
-      purpose="Your gift card trades and your withdrawals, filtered by status, with the details of each."
-    />
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
+      <Text
+        role="heading"
+        style={{
+          color: theme.colors.primary,
+          fontSize: scale.sp(24),
+          fontWeight: '600',
+          paddingHorizontal: scale.w(24),
+          paddingTop: scale.h(16),
+        }}
+      >
+        History
+      </Text>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabs, { marginTop: scale.h(16), borderBottomColor: theme.colors.divider }]}
+      >
+        {TABS.map((title, index) => {
+          const selected = index === page;
+          return (
+            <Pressable
+              key={title}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setPage(index)}
+              style={[
+                styles.tab,
+                {
+                  paddingVertical: scale.h(12),
+                  borderBottomColor: selected ? palette.brand : 'transparent',
+                },
+              ]}
+            >
+              <Text
+                style={{
+                  color: selected ? palette.brand : theme.colors.shadow,
+                  fontSize: scale.sp(16),
+                  fontWeight: selected ? '600' : '400',
+                }}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* Pages are not kept: the one left is discarded and built again when shown next. */}
+      {page === 0 ? <GiftcardTabView /> : <WithdrawalTabView />}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2 },
+});

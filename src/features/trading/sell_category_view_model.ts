@@ -212,21 +212,23 @@ export class SellCategoryViewModel {
     this.images = this.images.filter((_, index) => index !== position);
   }
 
-  /** Uploads one image to a presigned target and gives the JSON form of its file reference. */
-  async _uploadImage(image: PickedImage): Promise<ReturnType<typeof TempFile.toJson>> {
+  /** Uploads one image to a presigned target and gives its file reference. */
+  async _uploadImage(image: PickedImage): Promise<TempFile> {
     const api = this.api();
     const target = UploadBucket.fromJson(await api.getStorageUrl());
-    if (!target.url) throw new Error('Failed to get upload URL');
+    // The toast reads as the upload target's own failure always has.
+    if (!target.url) throw new Error('Exception: Failed to get upload URL');
     const bytes = await this.services.picker.readBytes(image);
     await api.uploadPhoto(bytes, target.url);
-    return TempFile.toJson(TempFile.fromUpload(target, localPathOf(image)));
+    return TempFile.fromUpload(target, localPathOf(image));
   }
 
   /** Uploads the images and creates the trade; locked from the first tap until the request ends. */
   async submit(): Promise<void> {
     const subCategory = this.subCategory;
     const amount = parseAmount(this.amountController.text);
-    if (this.isLoading || subCategory?.id === undefined || amount === undefined || !(this.cashValue > 0)) return;
+    if (this.isLoading || subCategory?.id === undefined || amount === undefined || !(this.cashValue > 0))
+      return;
     this.isLoading = true;
     const code = this.ecodeController.text;
     if (code === '' && this.images.length === 0) {
@@ -236,7 +238,13 @@ export class SellCategoryViewModel {
     }
     try {
       const attachments = await this.uploadAll(this.images);
-      const reply = await this.api().createTrade(attachments, subCategory.id, code, this.promoController.text, amount);
+      const reply = await this.api().createTrade({
+        attachments,
+        productId: subCategory.id,
+        cardCode: code,
+        promoCode: this.promoController.text,
+        unitsTraded: amount,
+      });
       runInAction(() => (this.isLoading = false));
       if (reply === null || reply === undefined || reply === '') {
         this.toast('Unable to complete trade');
@@ -280,7 +288,7 @@ export class SellCategoryViewModel {
   }
 
   /** Every upload runs at once; the first failure to happen fails the whole, after all have finished. */
-  private async uploadAll(images: readonly PickedImage[]) {
+  private async uploadAll(images: readonly PickedImage[]): Promise<TempFile[]> {
     let firstFailure: { error: unknown } | undefined;
     const uploads = await Promise.all(
       images.map((image) =>
@@ -291,7 +299,7 @@ export class SellCategoryViewModel {
       ),
     );
     if (firstFailure) throw firstFailure.error;
-    return uploads.filter((file) => file !== undefined);
+    return uploads.filter((file): file is TempFile => file !== undefined);
   }
 
   private onTradeCreated(): void {

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 /** The one amount form the sale accepts: digits with an optional fraction ("100", "25.5"). */
 const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
@@ -21,7 +21,11 @@ export function cashValueOf(amountText: string, rate: number | undefined): numbe
  * The amount field's check: the error text, or undefined when the amount is a number at least the minimum.
  * `minimumText` is the minimum as the form's "Minimum:" line shows it.
  */
-export function amountError(text: string, minimum: number | undefined, minimumText: string): string | undefined {
+export function amountError(
+  text: string,
+  minimum: number | undefined,
+  minimumText: string,
+): string | undefined {
   const amount = parseAmount(text);
   if (amount === undefined) return INVALID_AMOUNT;
   return amount >= (minimum ?? 0) ? undefined : `Amount must not be less than ${minimumText}`;

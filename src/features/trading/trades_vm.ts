@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCardHistorySheet } from './gift_card_history_sheet';
 import { HistoryPager } from './history_pager';
@@ -9,7 +10,10 @@ import { HistoryPager } from './history_pager';
 /** The user's gift-card trades, ten a page, filtered by status. */
 export class TradesVM extends HistoryPager<GiftCardHistoryModel> {
   constructor(ref: ProviderRef) {
-    super((status, cursor) => ref.read(apiProvider).fetchTrades(status, cursor), GiftCardHistoryModel.fromJson);
+    super(
+      (status, cursor) => ref.read(apiProvider).fetchTrades(status, cursor),
+      GiftCardHistoryModel.fromJson,
+    );
   }
 
   get trades(): readonly GiftCardHistoryModel[] {
@@ -28,4 +32,10 @@ export class TradesVM extends HistoryPager<GiftCardHistoryModel> {
 }
 
 /** Kept for the whole run; sign-out, account deletion and a pull to refresh of a filled list replace it. */
-export const tradesProvider = provider((ref) => new TradesVM(ref), { keepAlive: true, name: 'tradesProvider' });
+export const tradesProvider = provider((ref) => new TradesVM(ref), {
+  keepAlive: true,
+  name: 'tradesProvider',
+});
+
+// A new user starts from an empty list and the first page.
+registerUserSessionReset((container) => container.invalidate(tradesProvider));

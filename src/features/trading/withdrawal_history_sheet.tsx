@@ -20,7 +20,11 @@ export const WithdrawalHistorySheet = observer(function WithdrawalHistorySheet({
   const user = useProvider(currentUserState).get();
   const { rows, rejection } = withdrawalDetailRows(withdrawal, user);
   return (
-    <HistorySheetFrame createdAt={withdrawal.createdAt} reference={withdrawal.reference} status={withdrawal.status}>
+    <HistorySheetFrame
+      createdAt={withdrawal.createdAt}
+      reference={withdrawal.reference}
+      status={withdrawal.status}
+    >
       {rows.map((row) => (
         <DetailTile key={row.label} row={row} />
       ))}

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { HistoryPager } from './history_pager';
 import { WithdrawalHistorySheet } from './withdrawal_history_sheet';
@@ -35,3 +36,6 @@ export const withdrawalsProvider = provider((ref) => new WithdrawalsVM(ref), {
   keepAlive: true,
   name: 'withdrawalsProvider',
 });
+
+// A new user starts from an empty list and the first page.
+registerUserSessionReset((container) => container.invalidate(withdrawalsProvider));

@@ -27,7 +27,9 @@ export function BaseAppBar(props: BaseAppBarProps) {
   const scale = useScale();
   const centred = props.centerTitle ?? true;
   const title =
-    props.title === undefined ? null : (props.titleWidget ?? <AppBarText text={props.title} color={props.titleColor} />);
+    props.title === undefined
+      ? null
+      : (props.titleWidget ?? <AppBarText text={props.title} color={props.titleColor} />);
   const leading = props.hideLeading ? null : (
     <Button
       isIcon
@@ -44,7 +46,8 @@ export function BaseAppBar(props: BaseAppBarProps) {
     />
   );
   const actions = props.extraRowIcons ? (
-    <View style={[styles.row, { paddingRight: scale.w(12) }]}>{props.extraRowIcons.map((icon, index) => (
+    <View style={[styles.row, { paddingRight: scale.w(12) }]}>
+      {props.extraRowIcons.map((icon, index) => (
         <Fragment key={index}>{icon}</Fragment>
       ))}
     </View>
@@ -53,7 +56,11 @@ export function BaseAppBar(props: BaseAppBarProps) {
     <View style={[styles.bar, { height: scale.h(50) }]}>
       {!props.hideLeading && <View style={{ width: scale.w(64) }}>{leading}</View>}
       <View style={[styles.title, centred && styles.centred]}>{title}</View>
-      {centred ? <View style={[styles.actions, { minWidth: props.hideLeading ? 0 : scale.w(64) }]}>{actions}</View> : actions}
+      {centred ? (
+        <View style={[styles.actions, { minWidth: props.hideLeading ? 0 : scale.w(64) }]}>{actions}</View>
+      ) : (
+        actions
+      )}
     </View>
   );
 }

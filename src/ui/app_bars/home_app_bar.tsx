@@ -30,10 +30,22 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
   return (
     <View style={[styles.bar, { height: scale.h(50), paddingHorizontal: scale.w(24) }]}>
       <View style={{ width: scale.w(20) }}>
-        <Text style={{ color: palette.atSign, fontSize: scale.sp(20), fontWeight: '500', lineHeight: scale.sp(28) }}>@</Text>
+        <Text
+          style={{
+            color: palette.atSign,
+            fontSize: scale.sp(20),
+            fontWeight: '500',
+            lineHeight: scale.sp(28),
+          }}
+        >
+          @
+        </Text>
       </View>
       <View style={[styles.title, { marginLeft: scale.w(8) }]}>
-        <Text numberOfLines={1} style={{ color: theme.colors.primary, fontSize: scale.sp(20), fontWeight: '500' }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: theme.colors.primary, fontSize: scale.sp(20), fontWeight: '500' }}
+        >
           {username}
         </Text>
         <View style={styles.row}>
@@ -53,7 +65,9 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
             paddingVertical: scale.h(4),
           }}
         >
-          <Text style={{ color: palette.white, fontSize: scale.sp(14), fontWeight: '600' }}>💰 Get free ₦10k</Text>
+          <Text style={{ color: palette.white, fontSize: scale.sp(14), fontWeight: '600' }}>
+            💰 Get free ₦10k
+          </Text>
         </Pressable>
       </PulseAnimation>
       <Pressable
@@ -67,7 +81,12 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
           <View
             style={[
               styles.dot,
-              { width: scale.r(8), height: scale.r(8), borderRadius: scale.r(4), backgroundColor: palette.error },
+              {
+                width: scale.r(8),
+                height: scale.r(8),
+                borderRadius: scale.r(4),
+                backgroundColor: palette.error,
+              },
             ]}
           />
         )}

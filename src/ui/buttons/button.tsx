@@ -72,7 +72,9 @@ function TextButton(props: TextButtonProps) {
         },
       ]}
     >
-      <Text style={{ color: labelColor, fontSize: scale.sp(16), fontWeight: '500', fontFamily: theme.fontFamily }}>
+      <Text
+        style={{ color: labelColor, fontSize: scale.sp(16), fontWeight: '500', fontFamily: theme.fontFamily }}
+      >
         {props.text}
       </Text>
       {props.icon !== undefined && <AppImage path={props.icon} height={scale.h(20)} color={labelColor} />}

@@ -31,7 +31,13 @@ export function DropdownInput(props: Props) {
   const chosen = props.value !== undefined;
   const inert = props.disabled === true || props.isLoading === true;
   const circle = scale.r(24);
-  const circleStyle = { width: circle, height: circle, borderRadius: circle / 2, borderWidth: 2, marginRight: scale.w(12) };
+  const circleStyle = {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    borderWidth: 2,
+    marginRight: scale.w(12),
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,11 +60,22 @@ export function DropdownInput(props: Props) {
     >
       {props.icon !== undefined ? (
         <View style={[circleStyle, styles.clip, { borderColor: theme.colors.divider }]}>
-          <AppImage path={props.icon} width={circle} height={circle} fit="cover" isNetwork={props.isNetwork ?? true} />
+          <AppImage
+            path={props.icon}
+            width={circle}
+            height={circle}
+            fit="cover"
+            isNetwork={props.isNetwork ?? true}
+          />
         </View>
       ) : (
         props.showIcon && (
-          <View style={[circleStyle, { backgroundColor: palette.emptyIconCircle, borderColor: theme.colors.onTertiary }]} />
+          <View
+            style={[
+              circleStyle,
+              { backgroundColor: palette.emptyIconCircle, borderColor: theme.colors.onTertiary },
+            ]}
+          />
         )
       )}
       <Text

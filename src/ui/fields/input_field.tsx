@@ -144,7 +144,9 @@ const TextModeField = observer(function TextModeField(
         <Suffix {...props} />
       </View>
       {vm.error !== undefined && (
-        <Text style={{ marginTop: scale.h(6), color: palette.error, fontSize: scale.sp(12), fontWeight: '400' }}>
+        <Text
+          style={{ marginTop: scale.h(6), color: palette.error, fontSize: scale.sp(12), fontWeight: '400' }}
+        >
           {vm.error}
         </Text>
       )}
@@ -185,10 +187,19 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
           accessible
           role="img"
           aria-label="Account found"
-          style={[styles.check, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.brand }]}
+          style={[
+            styles.check,
+            { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.brand },
+          ]}
         >
           <Svg width={scale.sp(16)} height={scale.sp(16)} viewBox="0 0 24 24">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={palette.white} strokeWidth={2.6} fill="none" strokeLinecap="round" />
+            <Path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              stroke={palette.white}
+              strokeWidth={2.6}
+              fill="none"
+              strokeLinecap="round"
+            />
           </Svg>
         </View>
       )}

@@ -9,6 +9,10 @@ export const InputFormatters = {
       next.slice(0, length),
 };
 
-export function applyFormatters(formatters: readonly InputFormatter[] | undefined, next: string, previous: string) {
+export function applyFormatters(
+  formatters: readonly InputFormatter[] | undefined,
+  next: string,
+  previous: string,
+) {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
 }

@@ -15,11 +15,23 @@ describe('InputVM flags', () => {
       ['first digit', () => controller.setText('1'), { idle: false, valid: false, error: 'Invalid pin' }],
       ['fifth digit', () => controller.setText('12345'), { idle: false, valid: false, error: 'Invalid pin' }],
       ['sixth digit', () => controller.setText('123456'), { idle: false, valid: true, error: undefined }],
-      ['cursor move', () => controller.setSelection({ start: 2, end: 2 }), { idle: false, valid: true, error: undefined }],
-      ['back to five', () => controller.setText('12345'), { idle: false, valid: false, error: 'Invalid pin' }],
+      [
+        'cursor move',
+        () => controller.setSelection({ start: 2, end: 2 }),
+        { idle: false, valid: true, error: undefined },
+      ],
+      [
+        'back to five',
+        () => controller.setText('12345'),
+        { idle: false, valid: false, error: 'Invalid pin' },
+      ],
       ['cleared', () => controller.clear(), { idle: true, valid: false, error: undefined }],
       // A pasted or autofilled code counts at once.
-      ['whole code pasted', () => controller.setText('654321'), { idle: false, valid: true, error: undefined }],
+      [
+        'whole code pasted',
+        () => controller.setText('654321'),
+        { idle: false, valid: true, error: undefined },
+      ],
     ];
     vm.init();
     const seen = steps.map(([name, act]) => {
@@ -31,7 +43,13 @@ describe('InputVM flags', () => {
 
   it.each([
     ['no check', {}, ['', 'a'], [undefined, undefined], [false, true]],
-    ['the bvn type', { type: 'bvn' as const }, ['1234567890', '12345678901'], ['Invalid BVN number', undefined], [false, true]],
+    [
+      'the bvn type',
+      { type: 'bvn' as const },
+      ['1234567890', '12345678901'],
+      ['Invalid BVN number', undefined],
+      [false, true],
+    ],
     [
       'the referral type, whatever toValidate says',
       { type: 'referral' as const, toValidate: () => 'never shown' },

@@ -35,7 +35,10 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   const text = props.controller.text;
 
   const onChangeText = (next: string) => {
-    const code = applyFormatters(props.inputFormatters, next.replace(/\D+/g, ''), text).slice(0, props.length);
+    const code = applyFormatters(props.inputFormatters, next.replace(/\D+/g, ''), text).slice(
+      0,
+      props.length,
+    );
     props.controller.setText(code);
     props.onChanged?.(code);
     if (code.length === props.length && code !== text) {
@@ -45,7 +48,11 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   };
 
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={[styles.row, { gap: scale.w(8) }]}>
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[styles.row, { gap: scale.w(8) }]}
+    >
       {Array.from({ length: props.length }, (_, index) => {
         const filled = index < text.length;
         const active = filled || (focused && index === Math.min(text.length, props.length - 1));
@@ -66,7 +73,12 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
             {filled && (
               <Animated.Text
                 entering={digitEntry}
-                style={{ color: look.digitColor, fontSize: look.digitSize, fontWeight: '500', fontFamily: theme.fontFamily }}
+                style={{
+                  color: look.digitColor,
+                  fontSize: look.digitSize,
+                  fontWeight: '500',
+                  fontFamily: theme.fontFamily,
+                }}
               >
                 {props.isPassword ? '•' : text[index]}
               </Animated.Text>
@@ -97,5 +109,5 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

@@ -33,7 +33,8 @@ const PROGRESS_SIZE = 36;
 /** Every picture of the app: bundled assets and downloads, SVG and raster, with the fallback picture. */
 export function AppImage(props: Props) {
   if (!props.isNetwork) return <AssetImage {...props} />;
-  if (Constants.getImageExtension(props.path) === 'svg') return <RemoteSvgImage key={props.path} {...props} />;
+  if (Constants.getImageExtension(props.path) === 'svg')
+    return <RemoteSvgImage key={props.path} {...props} />;
   return <NetworkImage key={props.path} {...props} />;
 }
 
@@ -59,7 +60,8 @@ function AssetImage({ path, width, height, fit, color, fallBackImage }: Props) {
   const asset = imageAsset(path);
   const [natural, onLoad] = useNaturalSize();
   const [failed, setFailed] = useState(false);
-  if (asset === undefined || failed) return <FallbackImage uri={fallBackImage} height={height} fit="scale-down" />;
+  if (asset === undefined || failed)
+    return <FallbackImage uri={fallBackImage} height={height} fit="scale-down" />;
   return (
     <Image
       source={asset}

@@ -17,7 +17,10 @@ export function BusyOverlay({ isLoading, color }: Props) {
   const scale = useScale();
   if (!isLoading) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: color ?? palette.busyTint }]} aria-busy>
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: color ?? palette.busyTint }]}
+      aria-busy
+    >
       <ProgressCircle size={scale.r(64)} strokeWidth={scale.r(6)} color={palette.brand} />
     </View>
   );

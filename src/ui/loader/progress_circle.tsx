@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -27,10 +28,10 @@ export function ProgressCircle({ size, strokeWidth, color, value }: Props) {
   const spinning = value === undefined;
   useEffect(() => {
     if (!spinning) return;
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1);
+    turn.set(withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1));
     return () => cancelAnimation(turn);
   }, [turn, spinning]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = spinning ? 0.3 : Math.min(Math.max(value, 0), 1);
@@ -44,18 +45,23 @@ export function ProgressCircle({ size, strokeWidth, color, value }: Props) {
       aria-valuemax={spinning ? undefined : 100}
       aria-valuenow={spinning ? undefined : Math.round(shown * 100)}
     >
-      <Svg width={size} height={size} style={spinning ? undefined : { transform: [{ rotate: '-90deg' }] }}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color ?? theme.colors.primary}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * shown} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <View style={spinning ? undefined : styles.fromTop}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color ?? theme.colors.primary}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+            fill="none"
+          />
+        </Svg>
+      </View>
     </Animated.View>
   );
 }
+
+// A filling arc starts at twelve o'clock.
+const styles = StyleSheet.create({ fromTop: { transform: [{ rotate: '-90deg' }] } });

@@ -10,5 +10,7 @@ interface Props {
 
 /** Paints its child through a layer that blends with what lies under it, at the given opacity. */
 export function BlendMask({ blendMode, opacity, children }: Props) {
-  return <View style={{ mixBlendMode: blendMode, opacity: Math.round(opacity * 255) / 255 }}>{children}</View>;
+  return (
+    <View style={{ mixBlendMode: blendMode, opacity: Math.round(opacity * 255) / 255 }}>{children}</View>
+  );
 }

@@ -19,14 +19,33 @@ interface Props {
 }
 
 /** A round preview of a picked image or of an image at an address, with an optional delete icon under it. */
-export function ImagePreview({ file, url, onTap, height = 80, width = 80, onDelete, label = 'Image' }: Props) {
+export function ImagePreview({
+  file,
+  url,
+  onTap,
+  height = 80,
+  width = 80,
+  onDelete,
+  label = 'Image',
+}: Props) {
   const palette = useKitPalette();
   const scale = useScale();
   const circle = (
     <View
-      style={{ width, height, borderRadius: Math.max(width, height) / 2, overflow: 'hidden', backgroundColor: palette.violet }}
+      style={{
+        width,
+        height,
+        borderRadius: Math.max(width, height) / 2,
+        overflow: 'hidden',
+        backgroundColor: palette.violet,
+      }}
     >
-      <Image source={{ uri: file?.uri ?? url }} style={{ width, height }} contentFit="cover" accessible={false} />
+      <Image
+        source={{ uri: file?.uri ?? url }}
+        style={{ width, height }}
+        contentFit="cover"
+        accessible={false}
+      />
     </View>
   );
   return (
@@ -47,7 +66,12 @@ export function ImagePreview({ file, url, onTap, height = 80, width = 80, onDele
           onPress={onDelete}
           style={{ marginTop: scale.h(5) }}
         >
-          <AppImage path="assets/icons/trash.svg" height={scale.h(16)} color={palette.error} fit="scale-down" />
+          <AppImage
+            path="assets/icons/trash.svg"
+            height={scale.h(16)}
+            color={palette.error}
+            fit="scale-down"
+          />
         </Pressable>
       )}
     </View>

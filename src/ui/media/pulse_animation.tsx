@@ -21,13 +21,15 @@ export function PulseAnimation({ children, duration, scale }: Props) {
   const [settings] = useState({ duration, scale });
   const value = useSharedValue(1);
   useEffect(() => {
-    value.value = withRepeat(
-      withTiming(settings.scale, { duration: settings.duration, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
+    value.set(
+      withRepeat(
+        withTiming(settings.scale, { duration: settings.duration, easing: Easing.inOut(Easing.ease) }),
+        -1,
+        true,
+      ),
     );
     return () => cancelAnimation(value);
   }, [value, settings]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: value.value }] }));
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: value.get() }] }));
   return <Animated.View style={style}>{children}</Animated.View>;
 }

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { useState } from 'react';
 import { useScale } from '@/core/app/scale';
@@ -29,17 +29,19 @@ export function UploadImage({ type, onTap }: Props) {
         onPress={onTap}
         style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Svg width={size} height={size} style={{ position: 'absolute' }}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={size / 2 - 0.5}
-            fill={palette.uploadRoundFill}
-            stroke={palette.uploadDash}
-            strokeWidth={1}
-            strokeDasharray="3 1"
-          />
-        </Svg>
+        <View style={StyleSheet.absoluteFill}>
+          <Svg width={size} height={size}>
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={size / 2 - 0.5}
+              fill={palette.uploadRoundFill}
+              stroke={palette.uploadDash}
+              strokeWidth={1}
+              strokeDasharray="3 1"
+            />
+          </Svg>
+        </View>
         {icon}
       </Pressable>
     );
@@ -56,19 +58,21 @@ export function UploadImage({ type, onTap }: Props) {
       style={{ width: '100%', height: height + 4 }}
     >
       {width > 0 && (
-        <Svg width={width} height={height + 4} style={{ position: 'absolute' }}>
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={width - 1}
-            height={height + 3}
-            rx={radius + 2}
-            fill="none"
-            stroke={palette.uploadDash}
-            strokeWidth={1}
-            strokeDasharray="3 5"
-          />
-        </Svg>
+        <View style={StyleSheet.absoluteFill}>
+          <Svg width={width} height={height + 4}>
+            <Rect
+              x={0.5}
+              y={0.5}
+              width={width - 1}
+              height={height + 3}
+              rx={radius + 2}
+              fill="none"
+              stroke={palette.uploadDash}
+              strokeWidth={1}
+              strokeDasharray="3 5"
+            />
+          </Svg>
+        </View>
       )}
       <View
         style={{
@@ -82,7 +86,9 @@ export function UploadImage({ type, onTap }: Props) {
       >
         {icon}
         <View style={{ height: scale.h(10) }} />
-        <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500' }}>Upload image(s)</Text>
+        <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500' }}>
+          Upload image(s)
+        </Text>
       </View>
     </Pressable>
   );

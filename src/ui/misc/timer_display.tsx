@@ -21,7 +21,9 @@ export function TimerDisplay({ label, value }: { readonly label: string; readonl
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: scale.sp(24), fontWeight: '600', color: palette.timerCell.value }}>{value}</Text>
+        <Text style={{ fontSize: scale.sp(24), fontWeight: '600', color: palette.timerCell.value }}>
+          {value}
+        </Text>
       </View>
       <View style={{ height: scale.h(4) }} />
       <Text style={{ fontSize: scale.sp(12), color: palette.timerCell.label }}>{label}</Text>

@@ -54,14 +54,22 @@ export function CustomSuccessView({ onTap, image, title, body, buttonText }: Cus
             <AppImage path={image} height={scale.h(319)} width={window.width - scale.w(48)} fit="contain" />
           </View>
           <View style={{ height: scale.h(60) }} />
-          <Text role="heading" style={[styles.text, { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600' }]}>
+          <Text
+            role="heading"
+            style={[styles.text, { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600' }]}
+          >
             {title}
           </Text>
           {body !== undefined && (
             <Text
               style={[
                 styles.text,
-                { color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '400', marginVertical: scale.h(12) },
+                {
+                  color: theme.colors.primary,
+                  fontSize: scale.sp(16),
+                  fontWeight: '400',
+                  marginVertical: scale.h(12),
+                },
               ]}
             >
               {body}
@@ -76,7 +84,13 @@ export function CustomSuccessView({ onTap, image, title, body, buttonText }: Cus
             alignItems: 'center',
           }}
         >
-          <Button text={buttonText} rounded color={palette.brand} textColor={palette.buttonLabel} onTap={onTap} />
+          <Button
+            text={buttonText}
+            rounded
+            color={palette.brand}
+            textColor={palette.buttonLabel}
+            onTap={onTap}
+          />
         </View>
       </ScrollView>
     </SafeAreaView>

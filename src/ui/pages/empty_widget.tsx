@@ -24,7 +24,9 @@ export function EmptyWidget({ text, height, image, textColor, useHeight }: Props
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale.w(32) }}>
       <AppImage path={illustration} height={useHeight ? scale.h(height) : undefined} />
       <View style={{ height: scale.h(32) }} />
-      <Text style={{ color: textColor ?? theme.colors.shadow, fontSize: scale.sp(16), textAlign: 'center' }}>{text}</Text>
+      <Text style={{ color: textColor ?? theme.colors.shadow, fontSize: scale.sp(16), textAlign: 'center' }}>
+        {text}
+      </Text>
     </View>
   );
 }

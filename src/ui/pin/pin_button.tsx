@@ -17,11 +17,21 @@ interface Props {
 /** One key of the PIN keypad. */
 export function PinButton({ text, onTap, child, color, accessibilityLabel }: Props) {
   const scale = useScale();
-  const box = { paddingHorizontal: scale.w(25), paddingVertical: scale.h(21), alignItems: 'center', justifyContent: 'center' } as const;
+  const box = {
+    paddingHorizontal: scale.w(25),
+    paddingVertical: scale.h(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   const face = child ?? <Text style={{ color, fontSize: scale.sp(24), fontWeight: '600' }}>{text}</Text>;
   if (!onTap) return <View style={box}>{face}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? text} onPress={onTap} style={box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      onPress={onTap}
+      style={box}
+    >
       {face}
     </Pressable>
   );

@@ -14,7 +14,12 @@ describe.each(themes)('PIN keypad (%s theme)', (_, theme) => {
     const onBackspace = jest.fn();
     render(
       <ThemeContext.Provider value={theme}>
-        <PinInput color={theme.colors.primary} onKeyPressed={onKeyPressed} onBackspace={onBackspace} onBiometrics={onBiometrics} />
+        <PinInput
+          color={theme.colors.primary}
+          onKeyPressed={onKeyPressed}
+          onBackspace={onBackspace}
+          onBiometrics={onBiometrics}
+        />
       </ThemeContext.Provider>,
     );
     return { onKeyPressed, onBackspace };

@@ -35,14 +35,24 @@ export function PinInput({ onKeyPressed, onBackspace, onBiometrics, color }: Pro
       ))}
       <View style={styles.row}>
         {onBiometrics ? (
-          <PinButton text="" accessibilityLabel="Biometrics" child={icon('assets/icons/face_id.svg')} onTap={onBiometrics} />
+          <PinButton
+            text=""
+            accessibilityLabel="Biometrics"
+            child={icon('assets/icons/face_id.svg')}
+            onTap={onBiometrics}
+          />
         ) : (
           <View style={styles.hidden} aria-hidden>
             <PinButton text="" child={icon('assets/icons/face_id.svg')} />
           </View>
         )}
         {digit('0')}
-        <PinButton text="" accessibilityLabel="Backspace" child={icon('assets/icons/undo.svg')} onTap={onBackspace} />
+        <PinButton
+          text=""
+          accessibilityLabel="Backspace"
+          child={icon('assets/icons/undo.svg')}
+          onTap={onBackspace}
+        />
       </View>
     </View>
   );

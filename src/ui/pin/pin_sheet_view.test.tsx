@@ -11,7 +11,9 @@ import { PinSheetView, type PinSheetViewProps } from './pin_sheet_view';
 import type { PinSheetResult } from './pin_sheet_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
-jest.mock('@/platform/biometrics', () => ({ biometrics: new (require('@/platform/biometrics_fake').BiometricsFake)() }));
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: new (require('@/platform/biometrics_fake').BiometricsFake)(),
+}));
 const biometrics = (require('@/platform/biometrics') as { biometrics: BiometricsFake }).biometrics;
 
 type Reply = object | (() => Promise<object>);
@@ -32,11 +34,14 @@ class PinApi {
 let api: PinApi;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // Real microtasks: the sheet's model is discarded in one once the sheet has closed.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   api = new PinApi();
   biometrics.outcome = 'authenticated';
   biometrics.log.calls.length = 0;
-  const container = new ProviderContainer({ overrides: [overrideWith(apiProvider, api as unknown as ApiService)] });
+  const container = new ProviderContainer({
+    overrides: [overrideWith(apiProvider, api as unknown as ApiService)],
+  });
   await renderOnStack(<Text>Wallet</Text>, { container, toast: toastPresenter });
 });
 
@@ -49,12 +54,17 @@ afterEach(() => {
 function openSheet(props: PinSheetViewProps = {}) {
   let result!: Promise<PinSheetResult | undefined>;
   act(() => {
-    result = UIHelpers.showBottomSheet<PinSheetResult>(() => <PinSheetView {...props} />, { label: 'Transaction PIN' });
+    result = UIHelpers.showBottomSheet<PinSheetResult>(() => <PinSheetView {...props} />, {
+      label: 'Transaction PIN',
+    });
   });
   return result;
 }
 
-const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByRole('button', { name: key })));
+// Each key press lets the replies it starts land inside act.
+async function press(...keys: string[]) {
+  for (const key of keys) await act(async () => fireEvent.press(screen.getByRole('button', { name: key })));
+}
 const sheetOpen = () => stackRoutes().some((route) => route.name === 'BottomSheetRoute');
 const dotCount = () => screen.queryByRole('img')?.children.length ?? 0;
 const settle = () => act(async () => {});
@@ -63,7 +73,7 @@ describe('transaction-PIN sheet', () => {
   it('closes with exactly the four typed digits when opened without fields', async () => {
     const result = openSheet();
     await screen.findByText('Enter PIN');
-    press('1', '0', '9', '0');
+    await press('1', '0', '9', '0');
     await expect(result).resolves.toBe('1090');
     expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen']);
   });
@@ -72,23 +82,27 @@ describe('transaction-PIN sheet', () => {
     const onCompleted = jest.fn();
     openSheet({ onCompleted });
     await screen.findByText('Enter PIN');
-    press('1', '2', '3', '4');
+    await press('1', '2', '3', '4');
     expect(onCompleted.mock.calls).toEqual([['1234']]);
-    press('5', '6');
+    await press('5', '6');
     expect([dotCount(), onCompleted.mock.calls.length]).toEqual([5, 1]);
-    press('Backspace');
+    await press('Backspace');
     expect([dotCount(), sheetOpen()]).toEqual([4, true]);
   });
 
   it.each([
     ['a refused PIN', { success: true, valid: false }, 'Incorrect transaction PIN'],
-    ['a refused PIN with the server text', { valid: false, details: 'Wrong PIN, 2 tries left' }, 'Wrong PIN, 2 tries left'],
+    [
+      'a refused PIN with the server text',
+      { valid: false, details: 'Wrong PIN, 2 tries left' },
+      'Wrong PIN, 2 tries left',
+    ],
     ['a failed request', () => Promise.reject('Network error'), 'Network error'],
   ])('after %s, clears the digits, shows the failure and stays open', async (_, reply, message) => {
     api.verifyReply = reply;
     openSheet({ verify: true });
     await screen.findByText('Enter PIN');
-    press('1', '2', '3', '4');
+    await press('1', '2', '3', '4');
     await screen.findByText(message);
     expect(screen.getByRole('alert')).toBeTruthy();
     expect([screen.queryByText('Enter PIN') !== null, sheetOpen()]).toEqual([true, true]);
@@ -98,14 +112,14 @@ describe('transaction-PIN sheet', () => {
   it('in verify mode closes with true once the server accepts the PIN', async () => {
     const result = openSheet({ verify: true });
     await screen.findByText('Enter PIN');
-    press('4', '3', '2', '1');
+    await press('4', '3', '2', '1');
     await expect(result).resolves.toBe(true);
   });
 
   it('with changePin makes way for the PIN screen in change mode, and the opener gets nothing', async () => {
     const result = openSheet({ verify: true, changePin: true });
     await screen.findByText('Enter PIN');
-    press('4', '3', '2', '1');
+    await press('4', '3', '2', '1');
     await expect(result).resolves.toBeUndefined();
     expect(stackRoutes()).toEqual([
       { name: 'TestScreen', params: undefined },
@@ -121,7 +135,7 @@ describe('transaction-PIN sheet', () => {
       api.verifyReply = () => late;
       const result = openSheet(mode);
       await screen.findByText('Enter PIN');
-      press('1', '2', '3', '4');
+      await press('1', '2', '3', '4');
       expect(screen.getByRole('progressbar')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
       await expect(result).resolves.toBeUndefined();
@@ -132,7 +146,7 @@ describe('transaction-PIN sheet', () => {
       await settle();
       expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen', 'BottomSheetRoute']);
       expect(screen.queryByRole('alert')).toBeNull();
-      press('9', '9', '9', '9');
+      await press('9', '9', '9', '9');
       await expect(next).resolves.toBe('9999');
     },
   );
@@ -148,28 +162,33 @@ describe('transaction-PIN sheet', () => {
       const onBiometrics = jest.fn(async () => {});
       const result = openSheet({ verify: true, onBiometrics });
       await screen.findByText('Enter PIN');
-      press('Biometrics');
+      await press('Biometrics');
       await expect(result).resolves.toBe(true);
       expect(onBiometrics).not.toHaveBeenCalled();
-      expect(biometrics.log.calls).toEqual(['biometrics.authenticate Let OS determine authentication method']);
+      expect(biometrics.log.calls).toEqual([
+        'biometrics.authenticate Let OS determine authentication method',
+      ]);
     });
 
     it.each([
       ['success', 'authenticated', 1, null],
       ['a cancel', 'refused', 0, 'Unable to verify biometrics'],
       ['a platform error', 'unavailable', 0, null],
-    ] as const)('outside verify mode, on %s, runs the callback %i times, toasts %j, stays open', async (_, outcome, calls, toast) => {
-      biometrics.outcome = outcome;
-      const onBiometrics = jest.fn(async () => {});
-      openSheet({ onBiometrics });
-      await screen.findByText('Enter PIN');
-      press('Biometrics');
-      await settle();
-      expect(onBiometrics).toHaveBeenCalledTimes(calls);
-      if (toast) expect(screen.getByText(toast)).toBeTruthy();
-      else expect(screen.queryByRole('alert')).toBeNull();
-      expect(sheetOpen()).toBe(true);
-    });
+    ] as const)(
+      'outside verify mode, on %s (%s), runs the callback %d times, toasts %j, stays open',
+      async (_, outcome, calls, toast) => {
+        biometrics.outcome = outcome;
+        const onBiometrics = jest.fn(async () => {});
+        openSheet({ onBiometrics });
+        await screen.findByText('Enter PIN');
+        await press('Biometrics');
+        await settle();
+        expect(onBiometrics).toHaveBeenCalledTimes(calls);
+        if (toast) expect(screen.getByText(toast)).toBeTruthy();
+        else expect(screen.queryByRole('alert')).toBeNull();
+        expect(sheetOpen()).toBe(true);
+      },
+    );
   });
 
   it.each([
@@ -180,8 +199,8 @@ describe('transaction-PIN sheet', () => {
     api.resetReply = reply;
     openSheet({ verify: true });
     await screen.findByText('Enter PIN');
-    press('1', '2');
-    fireEvent.press(screen.getByRole('link', { name: 'Reset PIN?' }));
+    await press('1', '2');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Reset PIN?' })));
     await screen.findByText(message);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect([dotCount(), sheetOpen()]).toEqual([2, true]);

@@ -52,14 +52,20 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
           onBiometrics={
             onBiometrics &&
             (() =>
-              vm.onBiometrics(onBiometrics, sheet, verify).catch((error) => logger.error('Biometric action failed', error)))
+              vm
+                .onBiometrics(onBiometrics, sheet, verify)
+                .catch((error) => logger.error('Biometric action failed', error)))
           }
         />
       </View>
       <View style={{ height: scale.h(32) }} />
       <Text style={[styles.centre, linkFont, { color: theme.colors.primary, fontWeight: '400' }]}>
         Forgot PIN?
-        <Text accessibilityRole="link" onPress={vm.resetPin} style={[linkFont, { color: palette.brand, fontWeight: '700' }]}>
+        <Text
+          accessibilityRole="link"
+          onPress={vm.resetPin}
+          style={[linkFont, { color: palette.brand, fontWeight: '700' }]}
+        >
           {' Reset PIN?'}
         </Text>
       </Text>

@@ -3,7 +3,10 @@ import { useScale } from '@/core/app/scale';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
-type Radii = Pick<ViewStyle, 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
+type Radii = Pick<
+  ViewStyle,
+  'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'
+>;
 type Padding = { readonly horizontal: number; readonly vertical: number };
 
 interface Props {
@@ -24,13 +27,19 @@ export function CopyButton({ onTap, borderRadius, color, textColor, padding }: P
       <View
         style={[
           { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-          { backgroundColor: color ?? palette.copyFill, paddingHorizontal: inner.horizontal, paddingVertical: inner.vertical },
+          {
+            backgroundColor: color ?? palette.copyFill,
+            paddingHorizontal: inner.horizontal,
+            paddingVertical: inner.vertical,
+          },
           borderRadius ?? { borderRadius: scale.r(48) },
         ]}
       >
         <AppImage path="assets/icons/copy.svg" height={scale.h(20)} color={textColor} />
         <View style={{ width: scale.w(10) }} />
-        <Text style={{ color: textColor ?? palette.brand, fontSize: scale.sp(14), fontWeight: '600' }}>Copy</Text>
+        <Text style={{ color: textColor ?? palette.brand, fontSize: scale.sp(14), fontWeight: '600' }}>
+          Copy
+        </Text>
       </View>
     </Pressable>
   );

@@ -63,10 +63,22 @@ export function OptionTile(props: OptionTileProps) {
     <View
       style={[
         styles.circle,
-        { width: scale.r(32), height: scale.r(32), borderRadius: scale.r(16), borderColor: line, marginRight: scale.w(12) },
+        {
+          width: scale.r(32),
+          height: scale.r(32),
+          borderRadius: scale.r(16),
+          borderColor: line,
+          marginRight: scale.w(12),
+        },
       ]}
     >
-      <AppImage path={props.icon} height={scale.r(32)} width={scale.r(32)} fit="cover" isNetwork={props.isNetwork ?? true} />
+      <AppImage
+        path={props.icon}
+        height={scale.r(32)}
+        width={scale.r(32)}
+        fit="cover"
+        isNetwork={props.isNetwork ?? true}
+      />
     </View>
   );
   return (

@@ -22,7 +22,9 @@ export function SummaryTile({ label, value, valueColor, suffix, topPadding }: Pr
       <View style={{ height: scale.h(8) }} />
       <Text style={[valueStyle, { color: valueColor ?? theme.colors.primary, textAlign: 'left' }]}>
         {value}
-        {suffix !== undefined && <Text style={[valueStyle, { color: theme.colors.brand }]}>{`  ${suffix}`}</Text>}
+        {suffix !== undefined && (
+          <Text style={[valueStyle, { color: theme.colors.brand }]}>{`  ${suffix}`}</Text>
+        )}
       </Text>
     </View>
   );

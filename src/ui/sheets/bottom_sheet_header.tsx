@@ -23,14 +23,26 @@ export function BottomSheetHeader(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const roundButton = { isIcon: true, shape: 'circle', iconSize: 20, width: 40, height: 40, tintIcon: true } as const;
+  const roundButton = {
+    isIcon: true,
+    shape: 'circle',
+    iconSize: 20,
+    width: 40,
+    height: 40,
+    tintIcon: true,
+  } as const;
   return (
     <SheetDragArea>
       <View style={{ paddingTop: scale.h(12), paddingBottom: props.bottomPadding ?? scale.h(20) }}>
         <View
           style={[
             styles.handle,
-            { width: scale.w(41), height: scale.h(3), borderRadius: scale.r(8), backgroundColor: palette.sheetHandle },
+            {
+              width: scale.w(41),
+              height: scale.h(3),
+              borderRadius: scale.r(8),
+              backgroundColor: palette.sheetHandle,
+            },
           ]}
         />
         <View style={{ height: scale.h(12) }} />

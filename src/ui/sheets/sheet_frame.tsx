@@ -1,7 +1,20 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -30,26 +43,30 @@ export function SheetFrame(props: Props) {
   const panelHeight = useSharedValue(0);
 
   useEffect(() => {
-    offset.value = withTiming(0, { duration: 250 });
+    offset.set(withTiming(0, { duration: 250 }));
   }, [offset]);
 
   const dragGesture = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('sheet-drag')
         .onUpdate((event) => {
-          offset.value = Math.max(0, event.translationY);
+          offset.set(Math.max(0, event.translationY));
         })
         .onEnd((event) => {
-          if (event.translationY > panelHeight.value * DISMISS_FRACTION || event.velocityY > DISMISS_VELOCITY) {
+          if (
+            event.translationY > panelHeight.get() * DISMISS_FRACTION ||
+            event.velocityY > DISMISS_VELOCITY
+          ) {
             runOnJS(onDismiss)();
           } else {
-            offset.value = withSpring(0);
+            offset.set(withSpring(0));
           }
         }),
     [offset, panelHeight, onDismiss],
   );
   const scope = useMemo(() => ({ handle, dragGesture }), [handle, dragGesture]);
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
@@ -69,7 +86,7 @@ export function SheetFrame(props: Props) {
           aria-modal
           aria-label={label}
           onLayout={(event) => {
-            panelHeight.value = event.nativeEvent.layout.height;
+            panelHeight.set(event.nativeEvent.layout.height);
           }}
           style={[
             styles.panel,

@@ -18,7 +18,11 @@ function ChoiceSheet({ sheet, name }: { sheet: SheetHandle<string>; name: string
   return (
     <View>
       <BottomSheetHeader title={name} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Choose ${name}`} onPress={() => sheet.close(name)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Choose ${name}`}
+        onPress={() => sheet.close(name)}
+      >
         <Text>{name}</Text>
       </Pressable>
     </View>

@@ -21,9 +21,11 @@ export function SkeletonBox({ width, height, borderRadius = 0 }: Props) {
   const palette = useKitPalette();
   const pulse = useSharedValue(1);
   useEffect(() => {
-    pulse.value = withRepeat(withTiming(0.4, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true);
+    pulse.set(withRepeat(withTiming(0.4, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true));
     return () => cancelAnimation(pulse);
   }, [pulse]);
-  const style = useAnimatedStyle(() => ({ opacity: pulse.value }));
-  return <Animated.View style={[{ width, height, borderRadius, backgroundColor: palette.skeleton }, style]} />;
+  const style = useAnimatedStyle(() => ({ opacity: pulse.get() }));
+  return (
+    <Animated.View style={[{ width, height, borderRadius, backgroundColor: palette.skeleton }, style]} />
+  );
 }

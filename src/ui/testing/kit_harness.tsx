@@ -41,7 +41,12 @@ export async function renderOnStack(ui: ReactElement, options: Options = {}) {
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="TestScreen" component={TestScreen} />
               {sheetRoutes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={route.options}
+                />
               ))}
               {(options.standIns ?? ['PinView', 'ReferralView', 'NotificationView']).map((name) => (
                 <Stack.Screen key={name} name={name} component={StandInScreen} />

@@ -9,7 +9,12 @@ export function AppBarText({ text, color }: { readonly text: string; readonly co
   return (
     <Text
       role="heading"
-      style={{ color: color ?? theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500', fontFamily: theme.fontFamily }}
+      style={{
+        color: color ?? theme.colors.primary,
+        fontSize: scale.sp(16),
+        fontWeight: '500',
+        fontFamily: theme.fontFamily,
+      }}
     >
       {text}
     </Text>

@@ -14,15 +14,27 @@ export const ToastHost = observer(function ToastHost({ presenter = toastPresente
   useEffect(() => presenter.bind(), [presenter]);
   const toast = presenter.current;
   if (!toast) return null;
-  return <FadingToast key={toast.id} visible={presenter.visible} instance={toast.instance} message={toast.message} />;
+  return (
+    <FadingToast
+      key={toast.id}
+      visible={presenter.visible}
+      instance={toast.instance}
+      message={toast.message}
+    />
+  );
 });
 
 function FadingToast(props: { visible: boolean } & Parameters<typeof CustomToast>[0]) {
   const opacity = useSharedValue(0);
   useEffect(() => {
-    opacity.value = withTiming(props.visible ? 1 : 0, { duration: TOAST_FADE_MS, easing: Easing.in(Easing.ease) });
+    opacity.set(
+      withTiming(props.visible ? 1 : 0, {
+        duration: TOAST_FADE_MS,
+        easing: Easing.in(Easing.ease),
+      }),
+    );
   }, [opacity, props.visible]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[styles.top, style]} pointerEvents="none">
       <CustomToast instance={props.instance} message={props.message} />

@@ -60,7 +60,10 @@ export class ToastPresenter {
     this.current = this.waiting.shift() ?? null;
     this.visible = this.current !== null;
     if (!this.current) return;
-    this.timers = [setTimeout(this.fadeOut, TOAST_SHOWN_MS), setTimeout(this.showNext, TOAST_SHOWN_MS + TOAST_FADE_MS)];
+    this.timers = [
+      setTimeout(this.fadeOut, TOAST_SHOWN_MS),
+      setTimeout(this.showNext, TOAST_SHOWN_MS + TOAST_FADE_MS),
+    ];
   }
 
   private fadeOut(): void {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, text } from '../json_reader';
 
 /** One item of the what's-new list; the app builds these itself. */
@@ -7,7 +8,11 @@ export interface ReleaseNoteModel {
   readonly description?: string;
 }
 
-const record = defineRecord<ReleaseNoteModel>('ReleaseNoteModel', { id: text(), title: text(), description: text() });
+const record = defineRecord<ReleaseNoteModel>('ReleaseNoteModel', {
+  id: text(),
+  title: text(),
+  description: text(),
+});
 
 export const ReleaseNoteModel = {
   toJson: record.toJson,

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import {
   boolean,
   dateTime,
@@ -24,12 +25,15 @@ export interface PollOptionStatisticsModel {
   readonly possibleEarnings: number;
 }
 
-export const PollOptionStatisticsModel = defineRecord<PollOptionStatisticsModel>('PollOptionStatisticsModel', {
-  myEntriesInThisOption: withDefault(integer(), 0),
-  totalEntriesInThisOption: withDefault(integer(), 0),
-  percentageOfTotalEntries: withDefault(lenientNumber(), 0),
-  possibleEarnings: withDefault(lenientNumber(), 0),
-});
+export const PollOptionStatisticsModel = defineRecord<PollOptionStatisticsModel>(
+  'PollOptionStatisticsModel',
+  {
+    myEntriesInThisOption: withDefault(integer(), 0),
+    totalEntriesInThisOption: withDefault(integer(), 0),
+    percentageOfTotalEntries: withDefault(lenientNumber(), 0),
+    possibleEarnings: withDefault(lenientNumber(), 0),
+  },
+);
 
 /** One answer option of a poll. */
 export interface PollOptionModel {
@@ -60,7 +64,8 @@ const statisticsMap: Field<ReadonlyMap<string, PollOptionStatisticsModel> | unde
     if (!isJsonObject(value)) throw new RecordReadError(record, key, 'object of statistics', value);
     return new Map(
       Object.entries(value).map(([reference, statistics]) => {
-        if (!isJsonObject(statistics)) throw new RecordReadError(record, key, 'statistics object', statistics);
+        if (!isJsonObject(statistics))
+          throw new RecordReadError(record, key, 'statistics object', statistics);
         return [reference, PollOptionStatisticsModel.fromJson(statistics)];
       }),
     );
@@ -68,7 +73,8 @@ const statisticsMap: Field<ReadonlyMap<string, PollOptionStatisticsModel> | unde
   write(value) {
     if (value === undefined) return null;
     const result: JsonObject = {};
-    for (const [reference, statistics] of value) result[reference] = PollOptionStatisticsModel.toJson(statistics);
+    for (const [reference, statistics] of value)
+      result[reference] = PollOptionStatisticsModel.toJson(statistics);
     return result;
   },
 };

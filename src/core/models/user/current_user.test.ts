@@ -71,7 +71,9 @@ describe('CurrentUser', () => {
   });
 
   it('fails the dashboard that holds an unreadable user', () => {
-    expect(() => DashboardObject.fromJson(parseJson('{"user":{"level":"starboy"}}'))).toThrow(RecordReadError);
+    expect(() => DashboardObject.fromJson(parseJson('{"user":{"level":"starboy"}}'))).toThrow(
+      RecordReadError,
+    );
   });
 
   it('writes all nineteen keys in the writer order, null for absent fields', () => {

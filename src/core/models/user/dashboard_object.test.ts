@@ -45,7 +45,9 @@ describe('WalletInfo', () => {
 
 describe('UserSuspension', () => {
   it('holds a "to" in UTC as the same instant, a local text as local wall time', () => {
-    const suspension = UserSuspension.fromJson(parseJson('{"from":"2024-03-05T10:00:00","to":"2024-03-06T10:00:00Z"}'));
+    const suspension = UserSuspension.fromJson(
+      parseJson('{"from":"2024-03-05T10:00:00","to":"2024-03-06T10:00:00Z"}'),
+    );
     expect(suspension.from).toEqual(new Date(2024, 2, 5, 10));
     expect(suspension.to?.getTime()).toBe(Date.UTC(2024, 2, 6, 10));
   });

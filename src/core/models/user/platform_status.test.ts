@@ -7,16 +7,22 @@ import { VerificationResponse } from './verification_response';
 
 describe('records whose booleans read false when absent', () => {
   it.each([
-    [PlatformStatus, { platformAvailable: false, withdrawalAvailable: false, giftcardTradeAvailable: false }],
-    [BooleanResponse, { success: false }],
-    [VerificationResponse, { success: false, valid: false }],
-  ] as const)('%o from an empty object', (type, expected) => {
-    expect(type.fromJson({})).toEqual(expected);
+    [
+      'PlatformStatus',
+      PlatformStatus.fromJson({}),
+      { platformAvailable: false, withdrawalAvailable: false, giftcardTradeAvailable: false },
+    ],
+    ['BooleanResponse', BooleanResponse.fromJson({ success: null }), { success: false }],
+    ['VerificationResponse', VerificationResponse.fromJson({}), { success: false, valid: false }],
+  ])('%s from an empty object', (_name, record, expected) => {
+    expect(record).toEqual(expected);
   });
 
   it('reads the platform switches and their messages', () => {
     const status = PlatformStatus.fromJson(
-      parseJson('{"platformAvailable":true,"withdrawalAvailable":false,"withdrawalUnavailableMsg":"Back soon"}'),
+      parseJson(
+        '{"platformAvailable":true,"withdrawalAvailable":false,"withdrawalUnavailableMsg":"Back soon"}',
+      ),
     );
     expect(status).toEqual({
       platformAvailable: true,
@@ -31,9 +37,9 @@ describe('records whose booleans read false when absent', () => {
   });
 
   it('reads a verification reply', () => {
-    expect(VerificationResponse.fromJson(parseJson('{"success":true,"code":200,"valid":true,"details":"ok"}'))).toEqual(
-      { success: true, code: 200, valid: true, details: 'ok' },
-    );
+    expect(
+      VerificationResponse.fromJson(parseJson('{"success":true,"code":200,"valid":true,"details":"ok"}')),
+    ).toEqual({ success: true, code: 200, valid: true, details: 'ok' });
   });
 });
 
@@ -53,13 +59,17 @@ describe('RegistrationResponse', () => {
 describe('UserConfiguration', () => {
   it('reads false for a null value', () => {
     const config = UserConfiguration.fromJson(
-      parseJson('{"type":"withdrawal_2fa","dataType":"boolean","value":null,"lastUpdated":"2024-03-05T10:00:00Z"}'),
+      parseJson(
+        '{"type":"withdrawal_2fa","dataType":"boolean","value":null,"lastUpdated":"2024-03-05T10:00:00Z"}',
+      ),
     );
     expect(config.value).toBe(false);
     expect(config.lastUpdated.getTime()).toBe(Date.UTC(2024, 2, 5, 10));
   });
 
   it('fails without "lastUpdated"', () => {
-    expect(() => UserConfiguration.fromJson({ type: 'withdrawal_2fa', value: true })).toThrow(RecordReadError);
+    expect(() => UserConfiguration.fromJson({ type: 'withdrawal_2fa', value: true })).toThrow(
+      RecordReadError,
+    );
   });
 });

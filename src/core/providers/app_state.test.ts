@@ -1,0 +1,209 @@
+import { reaction } from 'mobx';
+import type { BankAccount } from '@/core/models/banks/bank_account';
+import { CurrentUser } from '@/core/models/user/current_user';
+import {
+  activePollProvider,
+  allBankProvider,
+  countryCodeState,
+  currencyNameFor,
+  currentUserState,
+  dashboardState,
+  platformStatusState,
+  refreshHeldUser,
+  rewardsPointProvider,
+  savedBankProvider,
+  userConfigState,
+  userSuspensionState,
+  walletAmountProvider,
+  withdrawalBankProvider,
+} from './app_state';
+import { ProviderContainer, type Provider } from './container';
+import type { Cell } from './state_cell';
+
+/** Counts the notifications of a cell's watchers. */
+function watch<T>(cell: Cell<T>): { readonly count: () => number; readonly stop: () => void } {
+  let count = 0;
+  const stop = reaction(
+    () => cell.get(),
+    () => count++,
+  );
+  return { count: () => count, stop };
+}
+
+const account = (id: number, isDefault?: boolean): BankAccount => ({
+  id,
+  number: `01234567${id}`,
+  isDefault,
+});
+
+describe('app-wide cells', () => {
+  it('start with their initial values in each container', () => {
+    const container = new ProviderContainer();
+    expect(container.read(countryCodeState).get()).toBe('Naira');
+    expect(container.read(rewardsPointProvider).get()).toBe(0);
+    const cells: Provider<Cell<unknown>>[] = [
+      currentUserState,
+      dashboardState,
+      platformStatusState,
+      userSuspensionState,
+      walletAmountProvider,
+      userConfigState,
+      activePollProvider,
+      savedBankProvider,
+      withdrawalBankProvider,
+      allBankProvider,
+    ];
+    for (const cell of cells) {
+      expect(container.read(cell).get()).toBeUndefined();
+    }
+  });
+
+  it('are separate per container', () => {
+    const first = new ProviderContainer();
+    first.read(countryCodeState).set('Cedis');
+    expect(new ProviderContainer().read(countryCodeState).get()).toBe('Naira');
+  });
+
+  it('notify only when given another object', () => {
+    const cell = new ProviderContainer().read(currentUserState);
+    const watcher = watch(cell);
+    const user = CurrentUser.fromJson({ id: 1, name: 'Ada' });
+    cell.set(user);
+    cell.set(user);
+    cell.update((held) => held);
+    expect(watcher.count()).toBe(1);
+    cell.set(CurrentUser.fromJson({ id: 1, name: 'Ada' }));
+    expect(watcher.count()).toBe(2);
+    watcher.stop();
+  });
+
+  it('update from the held value and reset to the initial one', () => {
+    const points = new ProviderContainer().read(rewardsPointProvider);
+    points.set(5000);
+    points.update((held) => held - 1200);
+    expect(points.get()).toBe(3800);
+    points.reset();
+    expect(points.get()).toBe(0);
+  });
+});
+
+describe('withdrawalBankProvider', () => {
+  it('takes the first saved default, passing over accounts without the flag', () => {
+    const container = new ProviderContainer();
+    container
+      .read(savedBankProvider)
+      .set([account(1, false), account(2), account(3, true), account(4, true)]);
+    expect(container.read(withdrawalBankProvider).get()?.id).toBe(3);
+  });
+
+  it('is absent while nothing is saved or nothing is the default', () => {
+    const container = new ProviderContainer();
+    const withdrawal = container.read(withdrawalBankProvider);
+    expect(withdrawal.get()).toBeUndefined();
+    container.read(savedBankProvider).set([account(1, false)]);
+    expect(withdrawal.get()).toBeUndefined();
+  });
+
+  it('follows the saved list that arrives after its first read', () => {
+    const container = new ProviderContainer();
+    const withdrawal = container.read(withdrawalBankProvider);
+    const watcher = watch(withdrawal);
+    container.read(savedBankProvider).set([account(1), account(2, true)]);
+    expect(withdrawal.get()?.id).toBe(2);
+    expect(watcher.count()).toBe(1);
+    watcher.stop();
+  });
+
+  it('keeps the chosen account while it is saved, also across a reload of the list', () => {
+    const container = new ProviderContainer();
+    const saved = container.read(savedBankProvider);
+    const withdrawal = container.read(withdrawalBankProvider);
+    saved.set([account(1, true), account(2)]);
+    withdrawal.set(saved.get()![1]);
+    saved.set([account(1, true), account(2), account(3)]);
+    expect(withdrawal.get()).toBe(saved.get()![1]);
+  });
+
+  it('falls back to the current default when the chosen account is deleted', () => {
+    const container = new ProviderContainer();
+    const saved = container.read(savedBankProvider);
+    const withdrawal = container.read(withdrawalBankProvider);
+    saved.set([account(1, true), account(2), account(3)]);
+    withdrawal.set(saved.get()![2]);
+    saved.set([account(1, true), account(2)]);
+    expect(withdrawal.get()?.id).toBe(1);
+  });
+
+  it('never points at a deleted default, and takes the new default when it changes', () => {
+    const container = new ProviderContainer();
+    const saved = container.read(savedBankProvider);
+    const withdrawal = container.read(withdrawalBankProvider);
+    saved.set([account(1, true), account(2)]);
+    expect(withdrawal.get()?.id).toBe(1);
+    saved.set([account(2)]);
+    expect(withdrawal.get()).toBeUndefined();
+    saved.set([account(2, false), account(5, true)]);
+    expect(withdrawal.get()?.id).toBe(5);
+  });
+
+  it('forgets the choice on reset', () => {
+    const container = new ProviderContainer();
+    const saved = container.read(savedBankProvider);
+    const withdrawal = container.read(withdrawalBankProvider);
+    saved.set([account(1, true), account(2)]);
+    withdrawal.set(saved.get()![1]);
+    withdrawal.reset();
+    expect(withdrawal.get()?.id).toBe(1);
+  });
+});
+
+describe('currencyNameFor', () => {
+  it.each([
+    ['naira', 'Naira'],
+    ['cedis', 'Cedis'],
+    ['Naira', 'Naira'],
+    ['', 'Naira'],
+    [undefined, 'Naira'],
+  ])('gives %j the name %j', (currency, expected) => {
+    expect(currencyNameFor(CurrentUser.fromJson({ currency }))).toBe(expected);
+  });
+
+  it('gives "Naira" without a user', () => {
+    expect(currencyNameFor(undefined)).toBe('Naira');
+  });
+});
+
+describe('refreshHeldUser', () => {
+  it("copies the dashboard user's shown fields into the held record, notifying nobody", () => {
+    const cell = new ProviderContainer().read(currentUserState);
+    const held = CurrentUser.fromJson({
+      id: 1,
+      name: 'Ada',
+      hasPin: true,
+      phone: '0803',
+      referralCode: 'ADA1',
+    });
+    cell.set(held);
+    const watcher = watch(cell);
+    refreshHeldUser(
+      cell.get(),
+      CurrentUser.fromJson({ id: 9, name: 'Ada Obi', currency: 'naira', level: { name: 'chief' } }),
+    );
+    expect(cell.get()).toBe(held);
+    expect(held).toMatchObject({
+      id: 1,
+      name: 'Ada Obi',
+      hasPin: true,
+      currency: 'naira',
+      level: { name: 'chief' },
+    });
+    expect(held.phone).toBeUndefined();
+    expect(held.referralCode).toBe('ADA1');
+    expect(watcher.count()).toBe(0);
+    watcher.stop();
+  });
+
+  it('does nothing while no user is held', () => {
+    expect(() => refreshHeldUser(undefined, CurrentUser.fromJson({ name: 'Ada' }))).not.toThrow();
+  });
+});

@@ -1,0 +1,101 @@
+import { BooleanResponse } from '@/core/models/user/boolean_response';
+import { CurrentUser } from '@/core/models/user/current_user';
+import { RegistrationResponse } from '@/core/models/user/registration_response';
+import type { Sandbox } from '../../../sandbox/server';
+import { startSandbox } from '../../../sandbox/testing';
+import { AuthService } from './auth_service';
+import { Exceptions } from './exceptions';
+
+let sandbox: Sandbox;
+let auth: AuthService;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  auth = new AuthService(`${sandbox.url}/v3`);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+const sent = () => {
+  const { method, path, body, authorization } = sandbox.state.log.at(-1) ?? {};
+  return { method, path, body: JSON.stringify(body), authorization };
+};
+
+const form = {
+  country: 'Ghana',
+  email: 'ama@kovi.test',
+  name: 'Ama Owusu',
+  password: 'Password1!',
+  phone: '0241112223',
+  referralCode: '',
+  username: 'amaowusu',
+};
+
+describe('AuthService', () => {
+  it('signs in with the body in the order "email", "password", "deviceName", without a token', async () => {
+    const reply = (await auth.signIn('My Android', 'adaobi', 'Password1!')) as {
+      accessToken: string;
+      user: unknown;
+    };
+    expect(sent()).toEqual({
+      method: 'POST',
+      path: '/v3/auth/login',
+      body: '{"email":"adaobi","password":"Password1!","deviceName":"My Android"}',
+      authorization: 'absent',
+    });
+    expect(typeof reply.accessToken).toBe('string');
+    expect(CurrentUser.fromJson(reply.user)).toMatchObject({
+      username: 'adaobi',
+      hasPin: true,
+      balance: 1250000.5,
+    });
+  });
+
+  it("shows the server's reason for refused credentials", async () => {
+    const failure = await auth.signIn('My Android', 'ada@kovi.test', 'wrong').catch((e: unknown) => e);
+    expect(Exceptions.getErrorString(failure)).toBe('These credentials do not match our records.\n');
+  });
+
+  it('registers, resends and verifies the e-mail code under the encoded registration token', async () => {
+    const started = RegistrationResponse.fromJson(await auth.startRegistration(form));
+    expect(sent().body).toBe(
+      JSON.stringify({
+        name: form.name,
+        username: form.username,
+        email: form.email,
+        phone: form.phone,
+        country: 'Ghana',
+        password: form.password,
+        referralCode: '',
+      }),
+    );
+    const token = started.registrationToken as string;
+
+    expect(BooleanResponse.fromJson(await auth.resendOTP(token)).success).toBe(true);
+    expect(sent()).toMatchObject({ method: 'PATCH', path: `/v3/auth/register/${token}`, body: undefined });
+
+    const code = sandbox.state.lastCodes.get(form.email) as string;
+    expect(BooleanResponse.fromJson(await auth.verifyEmail(token, code)).success).toBe(true);
+    expect(sent()).toMatchObject({ method: 'PUT', body: JSON.stringify({ verificationPin: code }) });
+
+    // A token with characters of its own stays one path segment.
+    await auth.resendOTP('a/b?c').catch(() => undefined);
+    expect(sandbox.state.log.at(-1)).toMatchObject({ path: '/v3/auth/register/a%2Fb%3Fc', query: '' });
+  });
+
+  it('asks for a password reset', async () => {
+    expect(BooleanResponse.fromJson(await auth.resetPassword('ada@kovi.test')).success).toBe(true);
+    expect(sent()).toMatchObject({
+      method: 'POST',
+      path: '/v3/auth/password-reset',
+      body: '{"email":"ada@kovi.test"}',
+    });
+  });
+
+  it('never writes the password to the log', async () => {
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await auth.startRegistration(form);
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    expect(logged).not.toContain(form.password);
+  });
+});

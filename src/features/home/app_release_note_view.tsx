@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { useProvider } from '@/core/providers/container';
+import { preferences } from '@/core/providers/global_providers';
+import { Constants } from '@/core/utils/constants';
+import { Button } from '@/ui/buttons/button';
+import { registerImageAssets } from '@/ui/images/asset_registry';
+import { AppImage } from '@/ui/images/app_image';
+import { useHomePalette } from './home_palette';
+
+registerImageAssets({ 'assets/icons/messenger.svg': require('./icons/messenger.svg') });
+
+const REWARDS_TAB = 3;
+
+/** The one-time "What’s New?" page; it stops showing once left through its close button or its link. */
+export function AppReleaseNoteView() {
+  const theme = useAppTheme();
+  const palette = useHomePalette();
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const prefs = useProvider(preferences);
+
+  const close = async () => {
+    await prefs.persistAppUpdateFeature();
+    if (navigator.canPop()) navigator.popView();
+    else navigator.replaceRoot(screen('TabsView'));
+  };
+  const visitRewards = async () => {
+    await prefs.persistAppUpdateFeature();
+    navigator.replaceRoot(screen('TabsView', { initialIndex: REWARDS_TAB }));
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + scale.h(32) }}
+    >
+      <View style={[styles.header, { backgroundColor: palette.releaseHeader, paddingTop: insets.top }]}>
+        <AppImage path="assets/icons/messenger.svg" height={scale.h(240)} />
+        <View style={[styles.close, { top: insets.top + scale.h(16), right: scale.w(24) }]}>
+          <Button
+            isIcon
+            icon="assets/icons/close.svg"
+            accessibilityLabel="Close"
+            shape="circle"
+            width={40}
+            height={40}
+            iconSize={20}
+            tintIcon
+            onTap={() => void close()}
+          />
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(32), gap: scale.h(20) }}>
+        <Text accessibilityRole="header" style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}>
+          What’s New?
+        </Text>
+        {Constants.dummyReleaseNotes.map((note) => (
+          <View key={note.title}>
+            <View style={styles.row}>
+              <View
+                style={{
+                  width: scale.r(6),
+                  height: scale.r(6),
+                  borderRadius: scale.r(3),
+                  marginRight: scale.w(10),
+                  backgroundColor: theme.colors.primary,
+                }}
+              />
+              <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '600' }}>
+                {note.title}
+              </Text>
+            </View>
+            <Text
+              style={{
+                color: theme.colors.onPrimary,
+                fontSize: scale.sp(14),
+                marginLeft: scale.w(16),
+                marginTop: scale.h(4),
+              }}
+            >
+              {note.description}
+            </Text>
+          </View>
+        ))}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void visitRewards()}
+          style={{ color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' }}
+        >
+          Visit the Rewards menu for more
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

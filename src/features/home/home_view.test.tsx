@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ProviderContainer } from '@/core/providers/container';
+import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import type { Sandbox } from '../../../sandbox/server';
+import { startSandbox } from '../../../sandbox/testing';
+import { HomeView } from './home_view';
+import { signedInContainer } from './signed_in_container';
+
+jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
+
+let sandbox: Sandbox;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHome(email = 'ada@kovi.test', theme = themes[0][1]) {
+  ({ container } = await signedInContainer(sandbox, email));
+  await renderOnStack(<HomeView />, { container, theme, standIns: ['PinView', 'BankAccountView', 'ReferralView'] });
+  await waitFor(() => expect(screen.queryByText('Pending Actions')).toBeNull(), { timeout: 50 }).catch(() => {});
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+const dashboard = (extra: object) =>
+  sandbox.state.faults.add([
+    {
+      method: 'GET',
+      path: '/dashboard',
+      status: 200,
+      body: {
+        wallet: { balance: 2500, currency: 'NAIRA' },
+        flags: { hasPin: true, hasDefaultBankAccount: true },
+        user: { username: 'Adaobi', country: 'Nigeria', currency: 'naira' },
+        ...extra,
+      },
+    },
+  ]);
+
+describe.each(themes)('HomeView (%s)', (_name, theme) => {
+  it('shows the balance and the banners when the account is set up', async () => {
+    await renderHome('ada@kovi.test', theme);
+    expect(screen.getByText('adaobi')).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: /Sell Steam cards|Refer and earn/ })).toHaveLength(2);
+    expect(screen.queryByText('Pending Actions')).toBeNull();
+  });
+
+  it('shows the pending set-up in place of the banners, and its links open the screens', async () => {
+    await renderHome('tolu@kovi.test', theme);
+    expect(screen.getByText('Set transaction PIN')).toBeTruthy();
+    expect(screen.getByText('Add default bank account')).toBeTruthy();
+    expect(screen.queryAllByRole('link', { name: /Sell Steam cards/ })).toHaveLength(0);
+    fireEvent.press(screen.getByText('Add Bank'));
+    expect(stackRoutes().at(-1)).toEqual({ name: 'BankAccountView', params: { isBank: true, isDefault: true } });
+  });
+});
+
+describe('HomeView notices', () => {
+  it('tells of paused withdrawals and opens their details', async () => {
+    sandbox.state.faults.add([
+      { method: 'GET', path: '/status', status: 200, body: { platformAvailable: true, giftcardTradeAvailable: true } },
+    ]);
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: /^Sorry, withdrawals are paused/ }));
+    await waitFor(() => expect(screen.getAllByText('Withdrawals are currently unavailable')).toHaveLength(2));
+  });
+
+  it('counts a suspension down in hours, whole days included', async () => {
+    const now = Date.now();
+    dashboard({
+      suspension: {
+        from: new Date(now - 3_600_000).toISOString(),
+        to: new Date(now + (26 * 60 + 5) * 60_000 + 900).toISOString(),
+      },
+    });
+    await renderHome();
+    expect(screen.getByText('Your Account is Suspended for')).toBeTruthy();
+    expect(screen.getByText(/^ 26hrs : [45]m : \d+s$/)).toBeTruthy();
+  });
+
+  it('shows a suspension without dates with no countdown', async () => {
+    dashboard({ suspension: { active: true } });
+    await renderHome();
+    expect(screen.getByText('Your Account is Suspended for')).toBeTruthy();
+    expect(screen.queryByText(/hrs :/)).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import { Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { useHomePalette } from './home_palette';
+
+/** The settings sheet of the notifications list. */
+export function NotificationsSheet({ onMarkAllRead }: { onMarkAllRead: () => void }) {
+  const palette = useHomePalette();
+  const scale = useScale();
+  const action = { color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' } as const;
+  return (
+    <View style={{ paddingBottom: scale.h(32) }}>
+      <BottomSheetHeader title="Notifications Settings" hideLeading />
+      <View style={{ paddingHorizontal: scale.w(24), gap: scale.h(24), alignItems: 'flex-start' }}>
+        <Text accessibilityRole="button" onPress={onMarkAllRead} style={action}>
+          Mark All As Read
+        </Text>
+        <Text
+          accessibilityRole="button"
+          onPress={() => {
+            navigator.popView();
+            void UIHelpers.openAppSettings();
+          }}
+          style={action}
+        >
+          Turn On/Off Notifications
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useScale } from '@/core/app/scale';
+import type { Provider } from '@/core/providers/container';
+import type { StatusFilter } from '@/core/utils/constants';
+import { EmptyWidget } from '@/ui/pages/empty_widget';
+import { HistoryButton } from './history_button';
+import type { HistoryPager } from './history_pager';
+import { HistoryShimmer } from './history_shimmer';
+import { useTradingPalette } from './trading_palette';
+import { useRefreshableProvider } from './use_refreshable_provider';
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+/** The next page is asked for this close to the end of the list. */
+const END_DISTANCE = 100;
+
+type AnyPager = HistoryPager<any>;
+type ItemOf<P> = P extends HistoryPager<infer T> ? T : never;
+
+interface Props<P extends AnyPager> {
+  readonly provider: Provider<P>;
+  readonly filters: readonly StatusFilter[];
+  readonly emptyText: string;
+  readonly keyOf: (item: ItemOf<P>, index: number) => string;
+  readonly renderRow: (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
+}
+
+function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, keyOf, renderRow }: Props<P>) {
+  const palette = useTradingPalette();
+  const scale = useScale();
+  const [pager, replacePager] = useRefreshableProvider(provider);
+  const [listHeight, setListHeight] = useState(0);
+
+  // Every time the page comes into view it asks for one more page, unless the end was reached.
+  useEffect(() => {
+    void pager.fetchHistoryByCursor();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const items: ItemOf<P>[] = pager.items.slice();
+  const last = items.length - 1;
+  const renderItem: ListRenderItem<ItemOf<P>> = ({ item, index }) => renderRow(item, index < last, pager);
+  const showList = items.length > 0;
+  const showStatus = items.length === 0 || pager.isLoading;
+  const padding = { paddingHorizontal: scale.w(24) };
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[
+          styles.filters,
+          {
+            backgroundColor: palette.line,
+            borderRadius: scale.r(12),
+            marginHorizontal: scale.w(24),
+            marginVertical: scale.h(16),
+            padding: scale.w(6),
+          },
+        ]}
+        accessibilityRole="tablist"
+      >
+        {filters.map((filter) => (
+          <HistoryButton
+            key={filter.title}
+            title={filter.title}
+            selected={filter.value === pager.status}
+            onTap={() => void pager.changeStatus(filter.value)}
+          />
+        ))}
+      </View>
+      {showList && (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={padding}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          onEndReachedThreshold={listHeight > 0 ? END_DISTANCE / listHeight : 0.2}
+          onEndReached={() => void pager.fetchHistoryByCursor()}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              tintColor={palette.brand}
+              onRefresh={() => void replacePager().fetchHistoryByCursor()}
+            />
+          }
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={11}
+          removeClippedSubviews
+        />
+      )}
+      {showStatus && (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[padding, styles.grow]}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              tintColor={palette.brand}
+              onRefresh={() => void pager.refreshHistory()}
+            />
+          }
+        >
+          {items.length === 0 &&
+            (pager.isLoading ? (
+              <View pointerEvents="none" accessibilityLabel="Loading" aria-busy>
+                {PLACEHOLDERS.map((key) => (
+                  <HistoryShimmer key={key} />
+                ))}
+              </View>
+            ) : (
+              <View style={[styles.grow, styles.centre]}>
+                <EmptyWidget text={emptyText} height={129} useHeight />
+              </View>
+            ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** One page of the History tab: filter chips, the paged rows, and the loading and empty states. */
+export const HistoryPage = observer(HistoryPageBody) as <P extends AnyPager>(props: Props<P>) => ReactElement;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { justifyContent: 'center' },
+  filters: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeContext } from '@/core/app/theme';
+import { makeScale, ScaleContext } from '@/core/app/scale';
+import { kitPalette } from '@/ui/kit_palette';
+import { themes } from '@/ui/testing/kit_harness';
+import { Button } from './button';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(themes)('Button (%s theme)', (_, theme) => {
+  const wrap = (ui: ReactElement) =>
+    render(
+      <ThemeContext.Provider value={theme}>
+        <ScaleContext.Provider value={makeScale(390, 844)}>{ui}</ScaleContext.Provider>
+      </ThemeContext.Provider>,
+    );
+
+  it('disabled: the theme disabled fill and highlight label, and a tap does nothing', () => {
+    const onTap = jest.fn();
+    wrap(
+      <Button
+        text="Continue"
+        disabled
+        rounded
+        color={theme.colors.brand}
+        textColor="#FAFAFE"
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ backgroundColor: theme.colors.disabled, borderRadius: 100 });
+    expect(screen.getByText('Continue')).toHaveStyle({ color: theme.colors.highlight });
+    expect(button).toBeDisabled();
+  });
+
+  it('is never wider than 342 scaled by the screen height, and closes the keyboard before its action', () => {
+    const order: string[] = [];
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard closed'));
+    wrap(<Button text="Pay" width={500} onTap={() => order.push('action')} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toHaveStyle({ width: 342, height: 68 });
+    fireEvent.press(button);
+    expect(order).toEqual(['keyboard closed', 'action']);
+  });
+
+  it.each([
+    [undefined, 15],
+    ['circle' as const, 20],
+  ])('icon button with shape %s has corner radius %d and the default fill and border', (shape, radius) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onTap = jest.fn();
+    wrap(
+      <Button isIcon icon="assets/icons/close.svg" accessibilityLabel="Close" shape={shape} onTap={onTap} />,
+    );
+    const button = screen.getByRole('button', { name: 'Close' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    const palette = kitPalette(theme);
+    expect(button).toHaveStyle({
+      borderRadius: radius,
+      backgroundColor: palette.iconButtonFill,
+      borderColor: palette.iconButtonBorder,
+    });
+  });
+});

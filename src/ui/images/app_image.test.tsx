@@ -1,0 +1,118 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { SvgXml } from 'react-native-svg';
+import { fallbackImageUrl } from '@/ui/ui_settings';
+import { AppImage } from './app_image';
+
+const SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4" fill="#5352EC"/></svg>';
+
+// A real server on loopback: each path answers a fixed status and body, and every request is counted.
+const replies: Record<string, [number, string]> = {
+  '/logo.svg': [200, SVG],
+  '/missing.svg': [404, SVG],
+  '/page.svg': [200, '<html><body>Not an image</body></html>'],
+  '/text.svg': [200, 'Service unavailable'],
+  '/broken.svg': [200, '<svg><rect'],
+};
+const requests: string[] = [];
+let server: http.Server;
+let base = '';
+
+// The app's fetch goes over the device's network stack; here it is carried by node's HTTP client.
+function nodeFetch(url: string): Promise<{ status: number; text: () => Promise<string> }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text: async () => body }));
+      })
+      .on('error', reject);
+  });
+}
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    requests.push(request.url ?? '');
+    const [status, body] = replies[request.url ?? ''] ?? [404, ''];
+    response.writeHead(status, { 'content-type': 'image/svg+xml' }).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(((url: string) => nodeFetch(url)) as unknown as typeof fetch);
+});
+
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const shownUris = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+
+describe('remote SVG', () => {
+  it('shows a progress circle, then draws the SVG of a 2xx reply that parses', async () => {
+    render(<AppImage path={`${base}/logo.svg`} isNetwork height={32} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(SVG));
+    expect(shownUris()).toEqual([]);
+  });
+
+  it.each([
+    ['a 404, even with SVG in its body', '/missing.svg'],
+    ['a page that is not SVG', '/page.svg'],
+    ['plain text', '/text.svg'],
+    ['markup that does not parse', '/broken.svg'],
+    ['no reply at all', null],
+  ])('shows the fallback picture for %s', async (_, path) => {
+    const url = path ? `${base}${path}` : 'http://127.0.0.1:1/closed.svg';
+    render(<AppImage path={url} isNetwork height={32} fallBackImage="https://cdn.example/brand.png" />);
+    await waitFor(() => expect(shownUris()).toEqual(['https://cdn.example/brand.png']));
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+  });
+
+  it('fetches each address once, however often it is drawn', async () => {
+    const url = `${base}/again.svg`;
+    replies['/again.svg'] = [200, SVG];
+    const first = render(<AppImage path={url} isNetwork />);
+    await waitFor(() => expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy());
+    first.rerender(<AppImage path={url} isNetwork width={10} />);
+    first.unmount();
+    render(
+      <>
+        <AppImage path={url} isNetwork />
+        <AppImage path={url} isNetwork />
+      </>,
+    );
+    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(2);
+    expect(requests.filter((request) => request === '/again.svg')).toHaveLength(1);
+  });
+});
+
+describe('other kinds', () => {
+  it('counts an SVG address with a query after its extension as raster', () => {
+    render(<AppImage path={`${base}/logo.svg?size=2`} isNetwork height={20} />);
+    expect(shownUris()).toEqual([`${base}/logo.svg?size=2`]);
+  });
+
+  it('shows the app-icon fallback for an asset that does not exist, at the given height', () => {
+    render(<AppImage path="assets/icons/nothing_here.png" height={48} />);
+    const [fallback] = screen.UNSAFE_getAllByType(Image);
+    expect(fallback.props.source).toEqual({ uri: fallbackImageUrl });
+    expect(fallback.props.style).toMatchObject({ height: 48 });
+  });
+
+  it('tints an SVG asset with the given colour', () => {
+    render(<AppImage path="assets/icons/close.svg" height={20} color="#5352EC" />);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      tintColor: '#5352EC',
+      contentFit: 'scale-down',
+    });
+  });
+});
