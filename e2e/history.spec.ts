@@ -2,9 +2,12 @@ import { expect, test } from './support/fixtures';
 
 test('explore', async ({ page }) => {
   await page.goto('/');
-  await page.waitForTimeout(7000);
-  await page.screenshot({ path: '/tmp/t_shots/1.png' });
-  const text = await page.locator('body').innerText();
-  console.log(text.slice(0, 800));
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill('ada@kovi.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'Log me in' }).click();
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: '/tmp/t_shots/3.png' });
+  console.log(await page.locator('body').ariaSnapshot());
   expect(1).toBe(1);
 });

@@ -13,7 +13,6 @@ export function kitPalette(theme: AppTheme) {
   const dark = theme.dark;
   const pick = (onDark: string, onLight: string) => (dark ? onDark : onLight);
   return {
-    transparent: 'transparent',
     white,
     nearWhite,
     ink,

@@ -40,7 +40,6 @@ export function pathOf(url: string): string {
 
 interface ClientSettings {
   acceptsStatus(status: number): boolean;
-  followRedirects: boolean;
   headers(): Record<string, string>;
   onFailure(failure: HttpFailure, method: HttpMethod, url: string): Promise<HttpFailure>;
 }
@@ -51,8 +50,8 @@ class AxiosHttpClient implements HttpClient {
   constructor(private readonly settings: ClientSettings) {
     this.axios = create({
       validateStatus: settings.acceptsStatus,
-      // Only Node's adapter can refuse redirects; browsers and React Native follow them themselves.
-      maxRedirects: settings.followRedirects ? 5 : 0,
+      // Redirects are not followed. Only Node's adapter can refuse them; browsers follow them regardless.
+      maxRedirects: 0,
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -90,7 +89,6 @@ export class HttpClientService {
   getClient(): HttpClient {
     return new AxiosHttpClient({
       acceptsStatus: (status) => status >= 200 && status < 300,
-      followRedirects: false,
       headers: () => ({}),
       onFailure: async (failure) => failure,
     });
@@ -103,7 +101,6 @@ export class HttpClientService {
   authenticatedClient(tokens: TokenHolder, onUnauthenticated: () => Promise<void>): HttpClient {
     return new AxiosHttpClient({
       acceptsStatus: (status) => status >= 100 && status <= 300,
-      followRedirects: false,
       headers: () => ({ authorization: `Bearer ${tokens.token}` }),
       onFailure: async (failure, method, url) => {
         // Method, path and status only: the query may hold the PIN and the body a password.

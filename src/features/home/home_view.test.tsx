@@ -21,7 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 async function renderHome(email = 'ada@kovi.test', theme = themes[0][1]) {
   ({ container } = await signedInContainer(sandbox, email));
   await renderOnStack(<HomeView />, { container, theme, standIns: ['PinView', 'BankAccountView', 'ReferralView'] });
-  await waitFor(() => expect(screen.queryByText('Pending Actions')).toBeNull(), { timeout: 50 }).catch(() => {});
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 

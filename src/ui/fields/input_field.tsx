@@ -209,6 +209,7 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  input: { flex: 1, fontWeight: '500' },
+  // The box's border already shows the focus.
+  input: { flex: 1, fontWeight: '500', outlineStyle: 'none' },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -76,5 +76,6 @@ export const SearchInput = observer(function SearchInput(props: Props) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  input: { flex: 1, fontWeight: '500' },
+  // The box's border already shows the focus.
+  input: { flex: 1, fontWeight: '500', outlineStyle: 'none' },
 });

@@ -50,10 +50,6 @@ export class ToastPresenter {
     if (!this.current) this.showNext();
   }
 
-  get pendingCount(): number {
-    return this.waiting.length;
-  }
-
   private showNext(): void {
     this.timers.forEach(clearTimeout);
     this.timers = [];
