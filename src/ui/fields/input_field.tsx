@@ -210,6 +210,6 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // The box's border already shows the focus.
-  input: { flex: 1, fontWeight: '500', outlineStyle: 'none' },
+  input: { flex: 1, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

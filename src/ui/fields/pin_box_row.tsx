@@ -109,5 +109,11 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', outlineStyle: 'none' },
+  hidden: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
