@@ -6,3 +6,9 @@ export function envValue(key: string): string {
   const value = env?.[key];
   return typeof value === 'string' ? value : '';
 }
+
+/** A build setting from app.config.ts `extra` (not the environment file); the empty text when unset. */
+export function buildSetting(key: string): string {
+  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}

@@ -1,16 +1,16 @@
-import Constants from 'expo-constants';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { ApiService } from '@/core/services/api_service';
 import { httpClientService, type HttpClient } from '@/core/services/http_client_service';
 import { appInfo } from '@/platform/app_info';
+import { buildSetting } from '@/platform/env';
 import { provider, type ProviderContainer } from './container';
 import { authTokenMode, preferences } from './global_providers';
 import { resetUserSession } from './reset_user_session';
 
 function configuredBaseUrl(): string | undefined {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.apiBaseUrl;
-  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : undefined;
+  const value = buildSetting('apiBaseUrl');
+  return value !== '' ? value.replace(/\/+$/, '') : undefined;
 }
 
 function defaultBaseUrl(): string {

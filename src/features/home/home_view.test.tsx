@@ -62,8 +62,10 @@ describe('HomeView notices', () => {
     sandbox.state.faults.add([
       { method: 'GET', path: '/status', status: 200, body: { platformAvailable: true, giftcardTradeAvailable: true } },
     ]);
-    await renderHome();
+    await renderHome('tolu@kovi.test');
     fireEvent.press(screen.getByRole('button', { name: /^Sorry, withdrawals are paused/ }));
+    try { await act(() => new Promise((r) => setTimeout(r, 300))); } catch (e) { console.log('ACT', (e as Error).stack); }
+    try { screen.getAllByText('Withdrawals are currently unavailable'); } catch (e) { console.log('Q', (e as Error).stack?.slice(0, 3000)); }
     await waitFor(() => expect(screen.getAllByText('Withdrawals are currently unavailable')).toHaveLength(2));
   });
 
