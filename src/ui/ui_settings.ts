@@ -1,7 +1,10 @@
-// Deployment settings of the kit: outside addresses the app shows or opens.
+import { buildSetting } from '@/platform/env';
+
+// Deployment settings of the kit: outside addresses the app shows or opens. A build may set them in
+// app.config.ts `extra`; these defaults hold otherwise.
 
 /** The app-icon picture shown when an image cannot be loaded. */
-export const fallbackImageUrl = 'https://kovi.app/images/app_icon.png';
+export const fallbackImageUrl = buildSetting('fallbackImageUrl') || 'https://kovi.app/images/app_icon.png';
 
 /** The company's Instagram page. */
-export const instagramUrl = 'https://www.instagram.com/kovi.app/';
+export const instagramUrl = buildSetting('instagramUrl') || 'https://www.instagram.com/kovi.app/';

@@ -8,6 +8,7 @@ import { useScopedProvider } from '@/core/providers/container';
 import { Button } from '@/ui/buttons/button';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
+import { Decoration } from './decoration';
 import { useAuthPalette } from './auth_palette';
 import { LinkLine } from './link_line';
 import { OnboardingCarousel } from './onboarding_carousel';
@@ -46,7 +47,12 @@ function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
   const scale = useScale();
   return (
     <ScrollView contentContainerStyle={[styles.slide, { paddingHorizontal: scale.w(24) }]}>
-      {UIHelpers.image(theme.dark ? slide.darkImage : slide.image, { height: scale.h(300), fit: 'contain' })}
+      <Decoration>
+        {UIHelpers.image(theme.dark ? slide.darkImage : slide.image, {
+          height: scale.h(300),
+          fit: 'contain',
+        })}
+      </Decoration>
       <Text
         role="heading"
         style={[

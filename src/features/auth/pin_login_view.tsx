@@ -11,6 +11,7 @@ import { PinInput } from '@/ui/pin/pin_input';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { useAuthPalette } from './auth_palette';
+import { Decoration } from './decoration';
 import { LinkLine } from './link_line';
 import { LoginViewModel } from './login_vm';
 
@@ -44,7 +45,7 @@ export const PinLoginView = observer(function PinLoginView() {
             { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: palette.faceCircle },
           ]}
         >
-          {UIHelpers.image(authImages.faceLogin, { height: scale.h(97) })}
+          <Decoration>{UIHelpers.image(authImages.faceLogin, { height: scale.h(97) })}</Decoration>
         </View>
         <View style={[styles.centre, { height: scale.h(40), marginTop: scale.h(24) }]}>
           <PinController pin={vm.pin} isWhite />
@@ -69,7 +70,9 @@ export const PinLoginView = observer(function PinLoginView() {
           onPress={vm.loginManually}
           style={[styles.row, { marginTop: scale.h(24), gap: scale.w(8) }]}
         >
-          {UIHelpers.image(authImages.password, { width: scale.r(18.5), height: scale.r(18.5) })}
+          <Decoration>
+            {UIHelpers.image(authImages.password, { width: scale.r(18.5), height: scale.r(18.5) })}
+          </Decoration>
           <Text style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '700' }}>
             Login manually with password
           </Text>

@@ -9,6 +9,7 @@ import { Button } from '@/ui/buttons/button';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { useAuthPalette } from './auth_palette';
+import { Decoration } from './decoration';
 
 function openMailApp(): void {
   // The platform may have no mail app; the way back to the login does not wait for it.
@@ -28,7 +29,7 @@ export function SuccessResetView() {
         title: 'Open Email App',
       })}
       <ScrollView contentContainerStyle={[styles.grow, styles.centre, { paddingHorizontal: scale.w(24) }]}>
-        {UIHelpers.image(authImages.files, { height: scale.h(240), fit: 'contain' })}
+        <Decoration>{UIHelpers.image(authImages.files, { height: scale.h(240), fit: 'contain' })}</Decoration>
         <Text
           role="heading"
           style={[text, { fontSize: scale.sp(32), fontWeight: '600', marginTop: scale.h(32) }]}

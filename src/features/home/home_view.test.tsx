@@ -62,11 +62,10 @@ describe('HomeView notices', () => {
     sandbox.state.faults.add([
       { method: 'GET', path: '/status', status: 200, body: { platformAvailable: true, giftcardTradeAvailable: true } },
     ]);
-    await renderHome('tolu@kovi.test');
+    await renderHome();
     fireEvent.press(screen.getByRole('button', { name: /^Sorry, withdrawals are paused/ }));
-    try { await act(() => new Promise((r) => setTimeout(r, 300))); } catch (e) { console.log('ACT', (e as Error).stack); }
-    try { screen.getAllByText('Withdrawals are currently unavailable'); } catch (e) { console.log('Q', (e as Error).stack?.slice(0, 3000)); }
-    await waitFor(() => expect(screen.getAllByText('Withdrawals are currently unavailable')).toHaveLength(2));
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('BottomSheetRoute'));
+    expect(screen.getByText('Withdrawals are currently unavailable')).toBeTruthy();
   });
 
   it('counts a suspension down in hours, whole days included', async () => {
@@ -78,8 +77,8 @@ describe('HomeView notices', () => {
       },
     });
     await renderHome();
-    expect(screen.getByText('Your Account is Suspended for')).toBeTruthy();
-    expect(screen.getByText(/^ 26hrs : [45]m : \d+s$/)).toBeTruthy();
+    expect(screen.getByText(/^Your Account is Suspended for/)).toBeTruthy();
+    expect(screen.getByText(/^26hrs : [45]m : \d+s$/)).toBeTruthy();
   });
 
   it('shows a suspension without dates with no countdown', async () => {

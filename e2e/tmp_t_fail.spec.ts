@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+// A PNG signature and a few bytes: enough for the picker and the storage, which keep bytes as they come.
+const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'Log me in' }).click();
+  await page.getByRole('heading', { name: 'What’s New?' }).waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
+}
+
+/** Fills the form for a Steam card with one photo and an e-code, and opens the summary. */
+async function fillSale(page: Page) {
+  await page.getByRole('button', { name: 'Sell Gift Cards' }).click();
+  await page.getByRole('button', { name: 'Steam' }).click();
+  await page.getByRole('button', { name: 'Sub-category' }).click();
+  await page.getByRole('dialog', { name: 'Sub-category' }).getByRole('button').filter({ hasText: 'USA Physical' }).click();
+  await page.getByRole('textbox', { name: 'Amount on card' }).fill('100');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload image(s)' }).click();
+  await (await chooser).setFiles([{ name: 'steam.png', mimeType: 'image/png', buffer: PHOTO }]);
+  await page.getByRole('textbox', { name: 'Ecode' }).fill('STEAM-123');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
+}
+
+async function addFault(baseUrl: string, fault: object) {
+  const reply = await fetch(`${baseUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const cases = [
+  {
+    name: 'a failed upload',
+    fault: { method: 'PUT', path: '/storage/:uuid', status: 500, times: 1 },
+    message: 'Something went wrong during image upload!',
+  },
+  {
+    name: 'a 500 on submission',
+    fault: { method: 'POST', path: '/giftcard-trades', status: 500, body: { message: 'Server Error' }, times: 1 },
+    message: 'Server Error',
+  },
+  {
+    name: 'a dropped connection',
+    fault: { method: 'POST', path: '/giftcard-trades', drop: true, times: 1 },
+    message: 'Please check your internet connection.',
+  },
+];
+
+for (const { name, fault, message } of cases) {
+  test(`${name} leaves the sale as it was with one message and no trade`, async ({ page, sandbox, pageErrors }) => {
+    await signIn(page, 'ada@kovi.test');
+    await fillSale(page);
+    const tradesBefore = sandbox.state.seed.users[0].trades.length;
+    await addFault(sandbox.url, fault);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText(message);
+    await expect(toast).toHaveCount(1);
+    // axe
+    expect(sandbox.state.seed.users[0].trades).toHaveLength(tradesBefore);
+
+    // Still on the summary with everything filled in; back on the form the photo is still picked.
+    await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
+    await expect(page.getByText('STEAM-123')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('textbox', { name: 'Amount on card' })).toHaveValue('100');
+    await expect(page.getByRole('button', { name: 'Delete Card image 1' })).toBeVisible();
+
+    // Once the fault is gone the same sale goes through.
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
+    expect(sandbox.state.seed.users[0].trades).toHaveLength(tradesBefore + 1);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a double tap on "Submit" creates one trade', async ({ page, sandbox, pageErrors }) => {
+  await signIn(page, 'ada@kovi.test');
+  await fillSale(page);
+  const tradesBefore = sandbox.state.seed.users[0].trades.length;
+  // Both taps land before the screen has drawn its busy overlay.
+  await page.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
+  expect(sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades')).toHaveLength(1);
+  expect(sandbox.state.seed.users[0].trades).toHaveLength(tradesBefore + 1);
+  expect(pageErrors).toEqual([]);
+});
