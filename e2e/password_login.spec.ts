@@ -38,9 +38,11 @@ test('password login: server refusals, a dropped connection, then a good login',
   }
   await expect(alert).toHaveCount(0);
 
-  await faults({ method: 'POST', path: '/auth/login', drop: true, times: 1 });
+  // The browser retries a request whose kept-alive connection closed, so the fault stays until removed.
+  await faults({ method: 'POST', path: '/auth/login', drop: true });
   await logIn.click();
   await expect(alert).toContainText('Please check your internet connection.');
+  await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
   await expect(alert).toHaveCount(0);
 
   await page.getByLabel('Password', { exact: true }).fill('Password1!');

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+// The seeded pictures live on a host the browser cannot reach: serve a blank picture in their place.
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function signIn(page: Page) {
+  await page.route('https://**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Login' }).click();
+  await page.getByLabel('Email or Username').fill('ada@kovi.test');
+  await page.getByLabel('Password', { exact: true }).fill('Password1!');
+  await page.getByRole('button', { name: 'Log me in' }).click();
+  await expect(page.getByText('₦1,250,000.50')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByText(/^(Trade completed|Trade rejected|New rates are live)$/);
+
+test('notifications: both segments, paging to the end, mark all read', async ({ page, sandbox, pageErrors }) => {
+  await signIn(page);
+  // The release notes of a first shell may come up over Home: leave them.
+  const close = page.getByRole('button', { name: 'Close' });
+  if (await close.isVisible({ timeout: 3000 }).catch(() => false)) await close.click();
+
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expectAccessible(page);
+
+  // Scrolling to the foot of the list brings the last page.
+  await rows(page).nth(9).scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 4000);
+  await expect(rows(page)).toHaveCount(14);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  const pages = async () => {
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { method: string; path: string }[];
+    return log.filter((r) => r.method === 'GET' && r.path === '/v3/notifications').length;
+  };
+  expect(await pages()).toBe(2);
+
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await expect(rows(page)).toHaveCount(7);
+  await expect(page.getByText('New rates are live')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Updates' }).click();
+  await expect(page.getByText('New rates are live')).toHaveCount(7);
+  await expect(page.getByRole('tab', { name: 'Updates' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'Notifications Settings' }).click();
+  await expect(page.getByText('Turn On/Off Notifications')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Mark All As Read' }).click();
+  await expect(page.getByText('Notifications marked read successfully')).toBeVisible();
+  await expect(page.getByText('New rates are live')).toHaveCount(7);
+
+  const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { method: string; path: string }[];
+  expect(log.filter((r) => r.method === 'PUT' && r.path === '/v3/notifications')).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
