@@ -2,7 +2,11 @@ import { expect, expectAccessible, test } from './support/fixtures';
 
 const EMAIL = 'ngozi@kovi.test';
 
-test('a new user registers, verifies the e-mail code and signs in to Home', async ({ page, sandbox, pageErrors }) => {
+test('a new user registers, verifies the e-mail code and signs in to Home', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await page.goto('/');
 
   // The splash hands over to the welcome carousel, which plays on its own.
@@ -10,7 +14,9 @@ test('a new user registers, verifies the e-mail code and signs in to Home', asyn
   await expect(firstSlide).toBeInViewport();
   await page.waitForTimeout(2000); // the hand-off fade
   await expectAccessible(page);
-  await expect(page.getByRole('heading', { name: /Convenient Cash\s+Withdrawals\./ })).toBeInViewport({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: /Convenient Cash\s+Withdrawals\./ })).toBeInViewport({
+    timeout: 6000,
+  });
 
   await page.getByRole('button', { name: 'Create an account' }).click();
   await expect(page.getByRole('heading', { name: /Where are you\s+from\?/ })).toBeVisible();
@@ -47,7 +53,9 @@ test('a new user registers, verifies the e-mail code and signs in to Home', asyn
   const { code: sent } = (await reply.json()) as { code: string };
   await code.fill(sent);
 
-  await expect(page.getByRole('heading', { name: 'Your account has been successfully created' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Your account has been successfully created' }),
+  ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Proceed to login' }).click();

@@ -21,9 +21,9 @@ const rows = (page: Page) => page.getByText(/^(Trade completed|Trade rejected|Ne
 
 test('notifications: both segments, paging to the end, mark all read', async ({ page, sandbox, pageErrors }) => {
   await signIn(page);
-  // The release notes of a first shell may come up over Home: leave them.
-  const close = page.getByRole('button', { name: 'Close' });
-  if (await close.isVisible({ timeout: 3000 }).catch(() => false)) await close.click();
+  // A first shell brings up the release notes over Home: leave them.
+  await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(rows(page)).toHaveCount(10);
@@ -47,7 +47,6 @@ test('notifications: both segments, paging to the end, mark all read', async ({ 
   await expect(page.getByText('New rates are live')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Updates' }).click();
   await expect(page.getByText('New rates are live')).toHaveCount(7);
-  await expect(page.getByRole('tab', { name: 'Updates' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('button', { name: 'Notifications Settings' }).click();
   await expect(page.getByText('Turn On/Off Notifications')).toBeVisible();

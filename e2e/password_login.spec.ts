@@ -1,6 +1,10 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 
-test('password login: server refusals, a dropped connection, then a good login', async ({ page, sandbox, pageErrors }) => {
+test('password login: server refusals, a dropped connection, then a good login', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   const faults = (body: object) =>
     fetch(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',
@@ -29,11 +33,18 @@ test('password login: server refusals, a dropped connection, then a good login',
     times: 1,
     body: {
       message: 'The given data was invalid.',
-      errors: { email: ['The email field is required.'], password: ['The password is too short.', 'The password needs a digit.'] },
+      errors: {
+        email: ['The email field is required.'],
+        password: ['The password is too short.', 'The password needs a digit.'],
+      },
     },
   });
   await logIn.click();
-  for (const message of ['The email field is required.', 'The password is too short.', 'The password needs a digit.']) {
+  for (const message of [
+    'The email field is required.',
+    'The password is too short.',
+    'The password needs a digit.',
+  ]) {
     await expect(alert).toContainText(message);
   }
   await expect(alert).toHaveCount(0);

@@ -5,7 +5,9 @@ const LOGIN_HEADING = /Let’s get you\s+back in\./;
 
 async function requestReset(page: Page) {
   await page.getByRole('link', { name: 'Reset' }).click();
-  await expect(page.getByRole('heading', { name: /Enter your Email to\s+Reset your Password/ })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: /Enter your Email to\s+Reset your Password/ }),
+  ).toBeVisible();
   await page.getByLabel('Email address').fill('ada@kovi.test');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
@@ -25,9 +27,14 @@ test('the password-reset request and its confirmation page', async ({ page, sand
   await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeVisible();
 
   await requestReset(page);
-  expect(sandbox.state.log.at(-1)).toMatchObject({ path: '/v3/auth/password-reset', body: { email: 'ada@kovi.test' } });
+  expect(sandbox.state.log.at(-1)).toMatchObject({
+    path: '/v3/auth/password-reset',
+    body: { email: 'ada@kovi.test' },
+  });
   await expect(
-    page.getByText('If we find an account with your email address, you would receive a link to reset your password in your inbox.'),
+    page.getByText(
+      'If we find an account with your email address, you would receive a link to reset your password in your inbox.',
+    ),
   ).toBeVisible();
   await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'dark' });

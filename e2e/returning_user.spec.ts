@@ -17,7 +17,10 @@ async function pressKeys(page: Page, digits: string) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-test('a returning user goes from the splash to the PIN login and back into Home', async ({ page, pageErrors }) => {
+test('a returning user goes from the splash to the PIN login and back into Home', async ({
+  page,
+  pageErrors,
+}) => {
   await signIn(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Kovi' })).toBeVisible();
@@ -36,7 +39,10 @@ test('a returning user goes from the splash to the PIN login and back into Home'
   expect(pageErrors).toEqual([]);
 });
 
-test('a stored user record that does not decrypt leads to the password login', async ({ page, pageErrors }) => {
+test('a stored user record that does not decrypt leads to the password login', async ({
+  page,
+  pageErrors,
+}) => {
   await signIn(page);
   // Keys drawn anew (the app's data cleared on the device) leave the stored record unreadable.
   await page.evaluate(() => {
@@ -44,7 +50,9 @@ test('a stored user record that does not decrypt leads to the password login', a
     window.localStorage.setItem('kovi.secure._koviu_key', otherKey);
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: /Let’s get you\s+back in\./ })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: /Let’s get you\s+back in\./ })).toBeVisible({
+    timeout: 8000,
+  });
   expect(await page.evaluate(() => window.localStorage.getItem('isLoggedIn'))).toBe('true');
   expect(pageErrors).toEqual([]);
 });

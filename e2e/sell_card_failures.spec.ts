@@ -30,11 +30,11 @@ async function fillSale(page: Page) {
   await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
 }
 
-async function addFault(baseUrl: string, fault: object) {
+async function control(baseUrl: string, method: string, body?: object) {
   const reply = await fetch(`${baseUrl}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
   });
   expect(reply.ok).toBe(true);
 }
@@ -42,17 +42,18 @@ async function addFault(baseUrl: string, fault: object) {
 const cases = [
   {
     name: 'a failed upload',
-    fault: { method: 'PUT', path: '/storage/:uuid', status: 500, times: 1 },
+    fault: { method: 'PUT', path: '/storage/:uuid', status: 500 },
     message: 'Something went wrong during image upload!',
   },
   {
     name: 'a 500 on submission',
-    fault: { method: 'POST', path: '/giftcard-trades', status: 500, body: { message: 'Server Error' }, times: 1 },
-    message: 'Server Error',
+    fault: { method: 'POST', path: '/giftcard-trades', status: 500, body: { message: 'Server Error' } },
+    message: 'An unknown error occurred, please try again',
   },
   {
     name: 'a dropped connection',
-    fault: { method: 'POST', path: '/giftcard-trades', drop: true, times: 1 },
+    // Every try is dropped: the browser itself sends a request again once when a kept-alive connection drops.
+    fault: { method: 'POST', path: '/giftcard-trades', drop: true },
     message: 'Please check your internet connection.',
   },
 ];
@@ -62,7 +63,7 @@ for (const { name, fault, message } of cases) {
     await signIn(page, 'ada@kovi.test');
     await fillSale(page);
     const tradesBefore = sandbox.state.seed.users[0].trades.length;
-    await addFault(sandbox.url, fault);
+    await control(sandbox.url, 'POST', fault);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     const toast = page.getByRole('alert');
@@ -79,6 +80,7 @@ for (const { name, fault, message } of cases) {
     await expect(page.getByRole('button', { name: 'Delete Card image 1' })).toBeVisible();
 
     // Once the fault is gone the same sale goes through.
+    await control(sandbox.url, 'DELETE');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();

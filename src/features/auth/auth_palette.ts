@@ -8,6 +8,8 @@ export function authPalette(theme: AppTheme) {
   const pick = (onDark: string, onLight: string) => (theme.dark ? onDark : onLight);
   return {
     brand: statusColors.brand,
+    /** Text links: the brand colour, lifted on the dark page where it would not read. */
+    link: pick('#8C8BF2', statusColors.brand),
     buttonLabel: '#FAFAFE',
     nearWhite: '#FFFFFE',
     /** The circle behind the face on the PIN login. */

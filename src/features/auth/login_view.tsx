@@ -90,7 +90,7 @@ export const LoginView = observer(function LoginView() {
                 link=" Reset"
                 onPress={() => navigator.pushTo(screen('ResetView'))}
                 leadColor={theme.colors.primary}
-                linkColor={palette.brand}
+                linkColor={palette.link}
               />
             </View>
           </ScrollView>

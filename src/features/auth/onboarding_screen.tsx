@@ -101,7 +101,7 @@ export function OnboardingScreen() {
           link=" Login"
           onPress={() => vm.loginManually()}
           leadColor={theme.colors.primary}
-          linkColor={palette.brand}
+          linkColor={palette.link}
         />
       </View>
     </SafeAreaView>

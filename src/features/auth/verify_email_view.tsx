@@ -34,7 +34,7 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
       style={{
         fontSize: scale.sp(16),
         fontWeight: '700',
-        color: waiting ? palette.resendIdle : palette.brand,
+        color: waiting ? palette.resendIdle : palette.link,
       }}
     >
       Resend Code

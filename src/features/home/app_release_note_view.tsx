@@ -77,7 +77,7 @@ export function AppReleaseNoteView() {
             </View>
             <Text
               style={{
-                color: theme.colors.onPrimary,
+                color: palette.secondaryText,
                 fontSize: scale.sp(14),
                 marginLeft: scale.w(16),
                 marginTop: scale.h(4),

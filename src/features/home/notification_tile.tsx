@@ -60,23 +60,23 @@ export function NotificationTile({ title, message, createdAt, kind, iconPath, is
       <View style={[styles.texts, { gap: scale.h(4) }]}>
         <Text
           style={{
-            color: alarming ? palette.error : theme.colors.primary,
+            color: alarming ? palette.alertText : theme.colors.primary,
             fontSize: scale.sp(14),
             fontWeight: '600',
           }}
         >
           {title}
         </Text>
-        <Text numberOfLines={3} style={{ color: theme.colors.onPrimary, fontSize: scale.sp(14) }}>
+        <Text numberOfLines={3} style={{ color: palette.secondaryText, fontSize: scale.sp(14) }}>
           {message}
         </Text>
         {createdAt && (
           <View style={[styles.dateLine, { gap: scale.w(6) }]}>
-            <Text style={{ color: palette.grey, fontSize: scale.sp(12) }}>{DateFormat.historyDate(createdAt)}</Text>
+            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{DateFormat.historyDate(createdAt)}</Text>
             <View
-              style={{ width: scale.r(4), height: scale.r(4), borderRadius: scale.r(2), backgroundColor: palette.grey }}
+              style={{ width: scale.r(4), height: scale.r(4), borderRadius: scale.r(2), backgroundColor: palette.secondaryText }}
             />
-            <Text style={{ color: palette.grey, fontSize: scale.sp(12) }}>{DateFormat.timeOnly(createdAt)}</Text>
+            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{DateFormat.timeOnly(createdAt)}</Text>
           </View>
         )}
       </View>

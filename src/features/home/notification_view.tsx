@@ -21,6 +21,7 @@ import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { useHomePalette } from './home_palette';
 import { NotificationShimmer, NotificationTile, notificationTileProps } from './notification_tile';
 import { notificationProvider, type NotificationSegment } from './notification_view_model';
 import { NotificationsSheet } from './notifications_sheet';
@@ -41,6 +42,7 @@ export const NotificationView = observer(function NotificationView() {
   const theme = useAppTheme();
   const scale = useScale();
   const insets = useSafeAreaInsets();
+  const palette = useHomePalette();
   const vm = useScopedProvider(notificationProvider);
 
   useEffect(() => {
@@ -96,6 +98,10 @@ export const NotificationView = observer(function NotificationView() {
         renderItem={({ item }) => <NotificationTile {...notificationTileProps(item)} />}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        // Reachable by keyboard, so the list can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Notifications"
+
         alwaysBounceVertical
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -146,6 +152,7 @@ export const NotificationView = observer(function NotificationView() {
             <HistoryButton
               title={segment.title}
               selected={vm.segment === segment.value}
+              textColor={palette.secondaryText}
               onTap={() => void vm.changeSegment(segment.value)}
             />
           </View>

@@ -82,13 +82,13 @@ describe('TabsView', () => {
     // Built (their first loads have run) but hidden behind Home.
     expect(headers({ includeHiddenElements: true })).toEqual(['Wallet', 'Rewards', 'Profile']);
     expect(headers()).toEqual([]);
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
 
   it('opens on the tab given, without the rewards welcome, which only a tap on Rewards shows', async () => {
     const show = jest.spyOn(UIHelpers, 'showBottomSheet').mockResolvedValue(undefined);
     await renderShell({ initialIndex: 3 });
-    expect(screen.getByRole('tab', { name: 'Rewards' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeTruthy();
     expect(show).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
@@ -100,6 +100,6 @@ describe('TabsView', () => {
   it('opens a later shell on the tab selected last', async () => {
     container.read(tabsProvider).setIndex(2);
     await renderShell();
-    expect(screen.getByRole('tab', { name: 'History' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'History', selected: true })).toBeTruthy();
   });
 });

@@ -129,7 +129,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const onBrand = selected === REWARDS_INDEX;
-  const idleTint = onBrand ? palette.tabIdleOnBrand : palette.tabIdle;
+  const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
+  const idleLabel = onBrand ? palette.tabIdleLabelOnBrand : palette.tabIdleLabel;
   return (
     <View
       accessibilityRole="tablist"
@@ -148,20 +149,20 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
       {MENUS.map((menu, index) => {
         const tab = TABS[menu];
         const isSelected = index === selected;
-        const labelColor = isSelected ? (onBrand ? palette.nearWhite : palette.brand) : idleTint;
+        const labelColor = isSelected ? (onBrand ? palette.nearWhite : palette.brand) : idleLabel;
         return (
           <Pressable
             key={menu}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.item, { gap: scale.h(5) }]}
           >
             <AppImage
               path={isSelected ? tab.selectedIcon : tab.icon}
               height={scale.h(27)}
-              color={isSelected ? undefined : idleTint}
+              color={isSelected ? undefined : idleIcon}
             />
             <Text style={{ color: labelColor, fontSize: scale.sp(12), fontWeight: '400' }}>{tab.label}</Text>
           </Pressable>

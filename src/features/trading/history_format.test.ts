@@ -48,7 +48,8 @@ describe('historyStatus', () => {
 describe('trade rows and sheet', () => {
   const pending = trade(
     '{"id":1,"reference":"GC-1","rate":750.0,"unitsTraded":100,"payoutTotal":"75000.00","payoutCurrency":"NAIRA",' +
-      '"status":"PENDING","giftcard":{"name":"USA Physical","category":{"name":"Amazon"}},"createdAt":"2024-03-05T15:07:00Z"}',
+      '"status":"PENDING","giftcardCode":"","promoCode":"","giftcard":{"name":"USA Physical","category":{"name":"Amazon"}},' +
+      '"createdAt":"2024-03-05T15:07:00Z"}',
   );
 
   it('shows the brand, product, cash and status on the row, with the naira sign for "NAIRA"', () => {
@@ -62,7 +63,7 @@ describe('trade rows and sheet', () => {
     });
   });
 
-  it('lays a pending trade out without promo, e-code or rejection, and with the same sign as the row', () => {
+  it('lays a pending trade out without promo, e-code (sent empty) or rejection, with the same sign as the row', () => {
     const rows = tradeDetailRows(pending);
     expect(rows.head.map((r) => r.value)).toEqual(['Amazon', 'USA Physical']);
     expect([rows.amount.value, rows.rate.value]).toEqual(['100', '750.0']);

@@ -103,15 +103,15 @@ export function tradeDetailRows(trade: GiftCardHistoryModel): {
   readonly rejection?: DetailRow;
 } {
   const sign = currencySign(trade.payoutCurrency);
+  // The server sends the empty text for a trade without e-code or promo, as the app sent it.
+  const { giftcardCode, promoCode } = trade;
   const tail: DetailRow[] = [];
-  if (trade.giftcardCode !== undefined) tail.push({ label: 'ECode', value: trade.giftcardCode });
-  if (trade.promoCode !== undefined) tail.push({ label: 'Promo code applied', value: trade.promoCode });
+  if (giftcardCode) tail.push({ label: 'ECode', value: giftcardCode });
+  if (promoCode) tail.push({ label: 'Promo code applied', value: promoCode });
   tail.push({
     label: 'Cash value',
     value: `${sign}${MoneyFormat.returnMoneyValue(trade.payoutTotal ?? 0)}`,
-    ...(trade.promoCode !== undefined
-      ? { suffix: ` + ${sign}${MoneyFormat.returnMoneyValue(trade.promoAmount ?? 0)}` }
-      : {}),
+    ...(promoCode ? { suffix: ` + ${sign}${MoneyFormat.returnMoneyValue(trade.promoAmount ?? 0)}` } : {}),
   });
   tail.push({ label: 'Points Earned', value: plainNumberText(trade, 'awardedTradePoints') ?? '0' });
   const status = historyStatus(trade.status);

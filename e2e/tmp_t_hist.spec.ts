@@ -1,0 +1,99 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'Log me in' }).click();
+  await page.getByRole('heading', { name: 'What’s New?' }).waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
+}
+
+/** Scrolls the rows to their end until `count` rows show. */
+async function scrollUntil(rows: Locator, count: number) {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.last().page().mouse.wheel(0, 2000);
+    expect(await rows.count()).toBe(count);
+  }).toPass();
+}
+
+test('trades page to the end, filter by status and open with their details', async ({ page, sandbox, pageErrors }) => {
+  const trades = sandbox.state.seed.users[0].trades;
+  await signIn(page, 'ada@kovi.test');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ });
+  await expect(rows).toHaveCount(10);
+  // axe
+
+  await scrollUntil(rows, trades.length);
+  const pages = () => sandbox.state.log.filter((r) => r.path === '/v3/giftcard-trades').map((r) => r.query);
+  expect(pages()).toHaveLength(Math.ceil(trades.length / 10));
+  await rows.last().page().mouse.wheel(0, 2000);
+  expect(pages()).toHaveLength(Math.ceil(trades.length / 10));
+
+  await page.getByRole('tab', { name: 'Rejected' }).click();
+  const rejected = trades.filter((t) => t.status === 'REJECTED');
+  await expect(rows).toHaveCount(Math.min(rejected.length, 10));
+  await expect(page.getByRole('button', { name: /, (Pending|Successful)$/ })).toHaveCount(0);
+  expect(pages().at(-1)).toBe('limit=10&cursor&status=REJECTED');
+
+  await rows.first().click();
+  const sheet = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(sheet.getByText(String(rejected[0].reference))).toBeVisible();
+  await expect(sheet.getByText('Rejection Reason')).toBeVisible();
+  await expect(sheet.getByText('INVALID_CARD The card has already been redeemed.')).toBeVisible();
+  // axe
+  await sheet.getByLabel('Card image 1').click();
+  await expect(page.getByRole('dialog', { name: 'Attachments' })).toBeVisible();
+  await expect(page.getByLabel('Attachment 1 of 1')).toBeVisible();
+  // axe
+  expect(pageErrors).toEqual([]);
+});
+
+test('withdrawals page to the end, filter by status and open with their details', async ({
+  page,
+  context,
+  sandbox,
+  pageErrors,
+}) => {
+  // Enough requests for three pages.
+  const ada = sandbox.state.seed.users[0];
+  const seeded = ada.withdrawals;
+  for (let i = seeded.length; i < 25; i += 1) {
+    const like = seeded[i % seeded.length];
+    ada.withdrawals.push({ ...like, id: 9000 + i, reference: `WD-1-9${String(i).padStart(4, '0')}` });
+  }
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'ada@kovi.test');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+
+  const rows = page.getByRole('button', { name: /, (Pending|Successful|Failed|Rejected)$/ });
+  await expect(rows).toHaveCount(10);
+  // axe
+  await scrollUntil(rows, 25);
+  const pages = () => sandbox.state.log.filter((r) => r.path === '/v3/withdrawal-requests').map((r) => r.query);
+  expect(pages()).toHaveLength(3);
+
+  await page.getByRole('tab', { name: 'Failed' }).click();
+  expect(pages().at(-1)).toBe('limit=10&cursor&status=REJECTED');
+  const refused = ada.withdrawals.filter((w) => w.status === 'REJECTED');
+  await expect(rows).toHaveCount(Math.min(refused.length, 10));
+  await expect(rows.first()).toHaveAccessibleName(/, Rejected$/);
+
+  await rows.first().click();
+  const sheet = page.getByRole('dialog', { name: 'Transaction Details' });
+  const account = refused[0].bankAccount as { number: string; name: string };
+  await expect(sheet.getByText(account.number)).toBeVisible();
+  await expect(sheet.getByText(String(refused[0].rejectionReason))).toBeVisible();
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Reference Number copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(refused[0].reference);
+  // axe
+  expect(pageErrors).toEqual([]);
+});
