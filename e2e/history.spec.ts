@@ -23,6 +23,8 @@ async function scrollUntil(rows: Locator, count: number) {
 
 test('trades page to the end, filter by status and open with their details', async ({ page, sandbox, pageErrors }) => {
   const trades = sandbox.state.seed.users[0].trades;
+  const rejected = trades.filter((t) => t.status === 'REJECTED');
+  rejected[0].attachments = [1, 2, 3].map((n) => ({ type: 'image', url: `${sandbox.url}/storage/missing-${n}` }));
   await signIn(page, 'ada@kovi.test');
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
@@ -37,7 +39,6 @@ test('trades page to the end, filter by status and open with their details', asy
   expect(pages()).toHaveLength(Math.ceil(trades.length / 10));
 
   await page.getByRole('tab', { name: 'Rejected' }).click();
-  const rejected = trades.filter((t) => t.status === 'REJECTED');
   await expect(rows).toHaveCount(Math.min(rejected.length, 10));
   await expect(page.getByRole('button', { name: /, (Pending|Successful)$/ })).toHaveCount(0);
   expect(pages().at(-1)).toBe('limit=10&cursor&status=REJECTED');
@@ -48,9 +49,11 @@ test('trades page to the end, filter by status and open with their details', asy
   await expect(sheet.getByText('Rejection Reason')).toBeVisible();
   await expect(sheet.getByText('INVALID_CARD The card has already been redeemed.')).toBeVisible();
   await expectAccessible(page);
-  await sheet.getByLabel('Card image 1').click();
-  await expect(page.getByRole('dialog', { name: 'Attachments' })).toBeVisible();
-  await expect(page.getByLabel('Attachment 1 of 1')).toBeVisible();
+  await expect(sheet.getByLabel(/^Card image \d$/)).toHaveCount(3);
+  await sheet.getByLabel('Card image 3').click();
+  const viewer = page.getByRole('dialog', { name: 'Attachments' });
+  await expect(viewer.getByLabel('Attachment 3 of 3')).toBeInViewport();
+  await expect(viewer.getByLabel('Attachment 1 of 3')).not.toBeInViewport();
   await expectAccessible(page);
   expect(pageErrors).toEqual([]);
 });

@@ -8,7 +8,9 @@ const BLANK_PNG = Buffer.from(
 );
 
 async function signIn(page: Page) {
-  await page.route('https://**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  await page.route('https://**/*.png', (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
   await page.getByLabel('Email or Username').fill('ada@kovi.test');
@@ -19,7 +21,11 @@ async function signIn(page: Page) {
 
 const rows = (page: Page) => page.getByText(/^(Trade completed|Trade rejected|New rates are live)$/);
 
-test('notifications: both segments, paging to the end, mark all read', async ({ page, sandbox, pageErrors }) => {
+test('notifications: both segments, paging to the end, mark all read', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await signIn(page);
   // A first shell brings up the release notes over Home: leave them.
   await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
@@ -37,7 +43,10 @@ test('notifications: both segments, paging to the end, mark all read', async ({ 
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
   const pages = async () => {
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { method: string; path: string }[];
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+      method: string;
+      path: string;
+    }[];
     return log.filter((r) => r.method === 'GET' && r.path === '/v3/notifications').length;
   };
   expect(await pages()).toBe(2);
@@ -55,7 +64,10 @@ test('notifications: both segments, paging to the end, mark all read', async ({ 
   await expect(page.getByText('Notifications marked read successfully')).toBeVisible();
   await expect(page.getByText('New rates are live')).toHaveCount(7);
 
-  const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { method: string; path: string }[];
+  const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
   expect(log.filter((r) => r.method === 'PUT' && r.path === '/v3/notifications')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

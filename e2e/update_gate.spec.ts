@@ -9,7 +9,9 @@ const BLANK_PNG = Buffer.from(
 );
 
 async function signIn(page: Page) {
-  await page.route('https://**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  await page.route('https://**/*.png', (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
   await page.getByLabel('Email or Username').fill('ada@kovi.test');
@@ -48,14 +50,23 @@ test('the release notes lead to a fresh shell on the Rewards tab', async ({ page
 });
 
 // Needs the store look-up stand-in to report a newer store version when a test sets one.
-test.fixme('the update page when the minimum version is above the app’s', async ({ page, sandbox, pageErrors }) => {
+test.fixme('the update page when the minimum version is above the app’s', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await page.addInitScript(() => {
     (window as unknown as { __koviStoreVersion: string }).__koviStoreVersion = '9.9.9';
   });
   await fetch(`${sandbox.url}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/misc/minimum-allowed-app-version', status: 200, body: { version: '9.0.0' } }),
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/misc/minimum-allowed-app-version',
+      status: 200,
+      body: { version: '9.0.0' },
+    }),
   });
   await signIn(page);
   await expect(page.getByRole('heading', { name: /We’re Better\s+than Ever!/ })).toBeVisible();

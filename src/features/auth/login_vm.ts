@@ -12,6 +12,7 @@ import { authTokenMode, preferences } from '@/core/providers/global_providers';
 import { AuthService } from '@/core/services/auth_service';
 import { Exceptions } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
+import type { ToastInstance } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { biometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics_types';
@@ -19,7 +20,6 @@ import { supportChat, type SupportChat } from '@/platform/support_chat';
 import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { BIOMETRIC_REASON } from '@/ui/pin/pin_sheet_vm';
-import type { ToastInstance } from '@/core/utils/enums';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 

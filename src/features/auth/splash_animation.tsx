@@ -62,7 +62,7 @@ export function SplashAnimation() {
       ))}
       <Animated.View style={mark}>
         <Text
-          role="heading"
+          accessibilityRole="header"
           style={{ color: theme.colors.onBrand, fontSize: scale.sp(48), fontWeight: '700', letterSpacing: 1 }}
         >
           Kovi

@@ -56,7 +56,10 @@ export function AppReleaseNoteView() {
         </View>
       </View>
       <View style={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(32), gap: scale.h(20) }}>
-        <Text accessibilityRole="header" style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}>
+        <Text
+          accessibilityRole="header"
+          style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}
+        >
           What’s New?
         </Text>
         {Constants.dummyReleaseNotes.map((note) => (

@@ -62,7 +62,11 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
     <View
       style={[
         styles.page,
-        { backgroundColor: theme.colors.background, paddingTop: insets.top, paddingBottom: insets.bottom + scale.h(24) },
+        {
+          backgroundColor: theme.colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + scale.h(24),
+        },
       ]}
     >
       <ScrollView contentContainerStyle={[styles.centre, { gap: scale.h(16) }]}>

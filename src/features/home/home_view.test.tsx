@@ -5,6 +5,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { HomeView } from './home_view';
 import { signedInContainer } from './signed_in_container';
+import { unreadMarkProvider } from './unread_mark';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
@@ -20,7 +21,11 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderHome(email = 'ada@kovi.test', theme = themes[0][1]) {
   ({ container } = await signedInContainer(sandbox, email));
-  await renderOnStack(<HomeView />, { container, theme, standIns: ['PinView', 'BankAccountView', 'ReferralView'] });
+  await renderOnStack(<HomeView />, {
+    container,
+    theme,
+    standIns: ['PinView', 'BankAccountView', 'ReferralView'],
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
@@ -53,14 +58,31 @@ describe.each(themes)('HomeView (%s)', (_name, theme) => {
     expect(screen.getByText('Add default bank account')).toBeTruthy();
     expect(screen.queryAllByRole('link', { name: /Sell Steam cards/ })).toHaveLength(0);
     fireEvent.press(screen.getByText('Add Bank'));
-    expect(stackRoutes().at(-1)).toEqual({ name: 'BankAccountView', params: { isBank: true, isDefault: true } });
+    expect(stackRoutes().at(-1)).toEqual({
+      name: 'BankAccountView',
+      params: { isBank: true, isDefault: true },
+    });
   });
+});
+
+it('shows the unread mark on the bell while it is set', async () => {
+  await renderHome();
+  expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  act(() => container.read(unreadMarkProvider).set());
+  expect(screen.getByRole('button', { name: 'Notifications, unread' })).toBeTruthy();
+  act(() => container.read(unreadMarkProvider).clear());
+  expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
 });
 
 describe('HomeView notices', () => {
   it('tells of paused withdrawals and opens their details', async () => {
     sandbox.state.faults.add([
-      { method: 'GET', path: '/status', status: 200, body: { platformAvailable: true, giftcardTradeAvailable: true } },
+      {
+        method: 'GET',
+        path: '/status',
+        status: 200,
+        body: { platformAvailable: true, giftcardTradeAvailable: true },
+      },
     ]);
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: /^Sorry, withdrawals are paused/ }));

@@ -20,9 +20,12 @@ import { PopUpTile } from './pop_up_tile';
 import { unreadMarkProvider } from './unread_mark';
 
 const openDetails = (notice: HomeNotice) =>
-  void UIHelpers.showBottomSheet(() => <DetailsSheet title={notice.sheetTitle} details={notice.sheetText} />, {
-    label: notice.sheetTitle,
-  });
+  void UIHelpers.showBottomSheet(
+    () => <DetailsSheet title={notice.sheetTitle} details={notice.sheetText} />,
+    {
+      label: notice.sheetTitle,
+    },
+  );
 
 /** The Home tab: the balance card, banners or pending set-up, the trading actions and the notices. */
 export const HomeView = observer(function HomeView() {
@@ -73,7 +76,11 @@ export const HomeView = observer(function HomeView() {
         alwaysBounceVertical
         contentContainerStyle={[styles.body, { paddingHorizontal: scale.w(24), paddingTop: scale.h(16) }]}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.colors.brand} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={theme.colors.brand}
+          />
         }
       >
         {loading ? <WalletCardShimmer /> : <WalletCard />}

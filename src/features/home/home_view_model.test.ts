@@ -56,7 +56,13 @@ describe('dashboard load', () => {
     await load();
     const user = container.read(currentUserState).get();
     expect(user).not.toBe(held);
-    expect(user).toMatchObject({ id: 1, hasPin: true, username: 'adaobi', email: 'ada@kovi.test', country: 'Nigeria' });
+    expect(user).toMatchObject({
+      id: 1,
+      hasPin: true,
+      username: 'adaobi',
+      email: 'ada@kovi.test',
+      country: 'Nigeria',
+    });
     expect(held).toMatchObject({ username: 'Adaobi', email: 'old@kovi.test' });
   });
 

@@ -35,7 +35,14 @@ export function notificationTileProps(notification: NotificationModel): Notifica
   };
 }
 
-export function NotificationTile({ title, message, createdAt, kind, iconPath, isRead }: NotificationTileProps) {
+export function NotificationTile({
+  title,
+  message,
+  createdAt,
+  kind,
+  iconPath,
+  isRead,
+}: NotificationTileProps) {
   const theme = useAppTheme();
   const palette = useHomePalette();
   const scale = useScale();
@@ -55,7 +62,13 @@ export function NotificationTile({ title, message, createdAt, kind, iconPath, is
     >
       {!isRead && <View style={[styles.unreadLine, { width: scale.w(3), backgroundColor: palette.brand }]} />}
       <View style={[styles.icon, { width: icon, height: icon, borderRadius: icon / 2 }]}>
-        <AppImage path={iconPath} isNetwork={iconPath !== UPDATES_ICON} width={icon} height={icon} fit="cover" />
+        <AppImage
+          path={iconPath}
+          isNetwork={iconPath !== UPDATES_ICON}
+          width={icon}
+          height={icon}
+          fit="cover"
+        />
       </View>
       <View style={[styles.texts, { gap: scale.h(4) }]}>
         <Text
@@ -72,11 +85,20 @@ export function NotificationTile({ title, message, createdAt, kind, iconPath, is
         </Text>
         {createdAt && (
           <View style={[styles.dateLine, { gap: scale.w(6) }]}>
-            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{DateFormat.historyDate(createdAt)}</Text>
+            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>
+              {DateFormat.historyDate(createdAt)}
+            </Text>
             <View
-              style={{ width: scale.r(4), height: scale.r(4), borderRadius: scale.r(2), backgroundColor: palette.secondaryText }}
+              style={{
+                width: scale.r(4),
+                height: scale.r(4),
+                borderRadius: scale.r(2),
+                backgroundColor: palette.secondaryText,
+              }}
             />
-            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{DateFormat.timeOnly(createdAt)}</Text>
+            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>
+              {DateFormat.timeOnly(createdAt)}
+            </Text>
           </View>
         )}
       </View>
@@ -88,7 +110,9 @@ export function NotificationShimmer() {
   const scale = useScale();
   const icon = scale.r(40);
   return (
-    <View style={[styles.row, { paddingHorizontal: scale.w(24), paddingVertical: scale.h(16), gap: scale.w(12) }]}>
+    <View
+      style={[styles.row, { paddingHorizontal: scale.w(24), paddingVertical: scale.h(16), gap: scale.w(12) }]}
+    >
       <SkeletonBox width={icon} height={icon} borderRadius={icon / 2} />
       <View style={[styles.texts, { gap: scale.h(8) }]}>
         <SkeletonBox width="60%" height={scale.h(14)} borderRadius={scale.r(4)} />

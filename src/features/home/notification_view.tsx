@@ -84,7 +84,11 @@ export const NotificationView = observer(function NotificationView() {
   let content;
   if (vm.isLoading) {
     content = (
-      <ScrollView alwaysBounceVertical refreshControl={refreshControl} accessibilityLabel="Loading notifications">
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        accessibilityLabel="Loading notifications"
+      >
         {Array.from({ length: 10 }, (_, row) => (
           <NotificationShimmer key={row} />
         ))}

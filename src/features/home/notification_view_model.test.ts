@@ -57,7 +57,14 @@ describe('paging', () => {
 
   it('sets the end on an empty page and keeps the list', async () => {
     await list.fetchHistoryByCursor();
-    sandbox.state.faults.add([{ method: 'GET', path: '/notifications', status: 200, body: { data: [], links: { next: 'x?cursor=9' } } }]);
+    sandbox.state.faults.add([
+      {
+        method: 'GET',
+        path: '/notifications',
+        status: 200,
+        body: { data: [], links: { next: 'x?cursor=9' } },
+      },
+    ]);
     await list.fetchHistoryByCursor();
     expect(list.notifications).toHaveLength(10);
     expect(list.endReached).toBe(true);
@@ -108,21 +115,28 @@ describe('mark all read', () => {
     await list.fetchHistoryByCursor();
     await list.markRead();
     expect(list.isMarking).toBe(false);
-    expect(presenter.current).toMatchObject({ instance: 'success', message: 'Notifications marked read successfully' });
+    expect(presenter.current).toMatchObject({
+      instance: 'success',
+      message: 'Notifications marked read successfully',
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list.notifications).toHaveLength(10);
     expect(list.notifications.every((n) => n.readAt !== undefined)).toBe(true);
   });
 
   it('shows the failure in a toast', async () => {
-    sandbox.state.faults.add([{ method: 'PUT', path: '/notifications', status: 500, body: { message: 'Server busy' } }]);
+    sandbox.state.faults.add([
+      { method: 'PUT', path: '/notifications', status: 500, body: { message: 'Server busy' } },
+    ]);
     await list.markRead();
     expect(list.isMarking).toBe(false);
     expect(presenter.current).toMatchObject({ instance: 'failed' });
   });
 
   it('removes only the busy state when the server says no', async () => {
-    sandbox.state.faults.add([{ method: 'PUT', path: '/notifications', status: 200, body: { success: false } }]);
+    sandbox.state.faults.add([
+      { method: 'PUT', path: '/notifications', status: 200, body: { success: false } },
+    ]);
     await list.markRead();
     expect(list.isMarking).toBe(false);
     expect(presenter.current).toBeNull();

@@ -5,6 +5,7 @@ import type { Flags } from '@/core/models/user/dashboard_object';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { OptionTile } from '@/ui/rows/option_tile';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
+import { useHomePalette } from './home_palette';
 import { pendingActionRows } from './pending_action_rows';
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
 /** The card of set-up tasks still open (transaction PIN, default payout account); nothing when none is. */
 export function PendingActions({ flags, isMobileMoney }: Props) {
   const theme = useAppTheme();
+  const palette = useHomePalette();
   const scale = useScale();
   const rows = pendingActionRows(flags, isMobileMoney);
   if (rows.length === 0) return null;
@@ -23,7 +25,7 @@ export function PendingActions({ flags, isMobileMoney }: Props) {
     <View style={{ marginTop: scale.h(24) }}>
       <Text
         accessibilityRole="header"
-        style={{ color: theme.colors.shadow, fontSize: scale.sp(14), marginBottom: scale.h(12) }}
+        style={{ color: palette.secondaryText, fontSize: scale.sp(14), marginBottom: scale.h(12) }}
       >
         Pending Actions
       </Text>
@@ -55,7 +57,7 @@ export function PendingActions({ flags, isMobileMoney }: Props) {
 export function PendingActionShimmer() {
   const scale = useScale();
   return (
-    <View style={{ marginTop: scale.h(24), gap: 0 }}>
+    <View style={{ marginTop: scale.h(24) }}>
       <SkeletonBox width={scale.w(120)} height={scale.h(14)} borderRadius={scale.r(4)} />
       <View style={{ height: scale.h(12) }} />
       {[0, 1, 2].map((row) => (

@@ -39,7 +39,10 @@ export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: P
       ]}
     >
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '600' }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '600' }}
+        >
           {title}
           {startTime && endTime && <Countdown endTime={endTime} />}
         </Text>

@@ -22,7 +22,10 @@ export async function signedInContainer(
     read: (p) => ref.container.read(p),
   };
   container = new ProviderContainer({
-    overrides: [overrideWith(preferences, prefs), overrideWith(apiProvider, new ApiService(`${sandbox.url}/v3`, ref))],
+    overrides: [
+      overrideWith(preferences, prefs),
+      overrideWith(apiProvider, new ApiService(`${sandbox.url}/v3`, ref)),
+    ],
   });
   return { container, prefs };
 }

@@ -107,7 +107,10 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
       {MENUS.map((menu, index) => {
         const Screen = TABS[menu].screen;
         return (
-          <View key={menu} style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}>
+          <View
+            key={menu}
+            style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}
+          >
             <Screen />
           </View>
         );

@@ -9,7 +9,13 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { registrationRecord } from './fcm_registration';
-import type { LocalNotification, PushMessage, PushPermission, ShellServices, StoreVersion } from './shell_services';
+import type {
+  LocalNotification,
+  PushMessage,
+  PushPermission,
+  ShellServices,
+  StoreVersion,
+} from './shell_services';
 import { signedInContainer } from './signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
@@ -256,7 +262,11 @@ describe('device-token registration', () => {
 });
 
 describe('push messages', () => {
-  const reloads = () => [requests('/dashboard'), requests('/giftcard-trades'), requests('/withdrawal-requests')];
+  const reloads = () => [
+    requests('/dashboard'),
+    requests('/giftcard-trades'),
+    requests('/withdrawal-requests'),
+  ];
 
   it('set the unread mark, reload the three lists and post a foreground message once, however many shells opened', async () => {
     await tabs.init(0);
@@ -271,7 +281,11 @@ describe('push messages', () => {
         id: expect.any(Number),
         title: 'Trade completed',
         body: 'Your Steam card was paid.',
-        android: { channelId: 'high_importance_channel', channelName: 'High Importance Notifications', smallIcon: 'ic_stat_name' },
+        android: {
+          channelId: 'high_importance_channel',
+          channelName: 'High Importance Notifications',
+          smallIcon: 'ic_stat_name',
+        },
       },
     ]);
   });

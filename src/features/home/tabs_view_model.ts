@@ -229,7 +229,7 @@ function hash32(text: string): number {
   return hash | 0;
 }
 
-export const tabsProvider = provider(
-  (ref) => new TabsViewModel(ref.read(preferences), ref.container),
-  { keepAlive: true, name: 'tabsProvider' },
-);
+export const tabsProvider = provider((ref) => new TabsViewModel(ref.read(preferences), ref.container), {
+  keepAlive: true,
+  name: 'tabsProvider',
+});

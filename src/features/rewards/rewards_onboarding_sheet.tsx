@@ -24,12 +24,21 @@ export function RewardsOnboardingSheet() {
       <BottomSheetHeader />
       <View style={{ alignItems: 'center', paddingHorizontal: scale.w(24), gap: scale.h(16) }}>
         <AppImage
-          path={theme.dark ? 'assets/icons/withdrawalOnboarding_dark.svg' : 'assets/icons/withdrawalOnboarding.svg'}
+          path={
+            theme.dark
+              ? 'assets/icons/withdrawalOnboarding_dark.svg'
+              : 'assets/icons/withdrawalOnboarding.svg'
+          }
           height={scale.h(330)}
         />
         <Text
           accessibilityRole="header"
-          style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600', textAlign: 'center' }}
+          style={{
+            color: theme.colors.primary,
+            fontSize: scale.sp(24),
+            fontWeight: '600',
+            textAlign: 'center',
+          }}
         >
           Welcome to Rewards
         </Text>

@@ -1,16 +1,36 @@
 import { statusColors, useAppTheme, type AppTheme } from '@/core/app/theme';
+import type { ToastInstance } from '@/core/utils/enums';
 
-/** The fixed colours of the trading screens beside the theme's slots, for the theme in use. */
+/**
+ * The fixed colours of the trading screens beside the theme's slots, for the theme in use. Text colours
+ * are the nearest to the design that keep a 4.5:1 contrast on their background.
+ */
 export function tradingPalette(theme: AppTheme) {
   const pick = (onDark: string, onLight: string) => (theme.dark ? onDark : onLight);
+  const success = pick(statusColors.success, '#1E864A');
+  const pending = pick(statusColors.historyPending, '#A46A14');
+  const error = pick('#EC3B3B', statusColors.error);
   return {
     brand: statusColors.brand,
-    error: statusColors.error,
+    /** Brand-coloured text and links. */
+    brandText: pick('#7271EF', statusColors.brand),
+    error,
     white: '#FFFFFF',
-    grey: '#808080',
-    accentSubtitle: pick(statusColors.brand, '#161562'),
+    /** Subtitles, dates and hints. */
+    secondaryText: pick('#808080', '#767676'),
+    accentSubtitle: pick('#7271EF', '#161562'),
     chipSelected: pick('#808080', '#FFFFFF'),
-    promoBanner: '#219653',
+    chipText: pick('#9C9C9C', '#6D6D6D'),
+    /** A status word on a row. */
+    status: { success, failed: error, pending, rejected: error } satisfies Record<ToastInstance, string>,
+    /** The fill of a status pill under white text. */
+    statusPill: {
+      success: '#1E864A',
+      failed: statusColors.error,
+      pending: '#A46A14',
+      rejected: statusColors.error,
+    } satisfies Record<ToastInstance, string>,
+    promoBanner: '#1E874B',
     promoIcon: '#6FCF97',
     sellTile: pick('#131254', '#F0F0FD'),
     topRateTile: pick('#5E3709', '#FDF4E9'),

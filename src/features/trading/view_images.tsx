@@ -20,6 +20,9 @@ function Page({ url, width, height, label }: { url: string; width: number; heigh
   const [progress, setProgress] = useState<number | null>(0);
   return (
     <ScrollView
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
       style={{ width, height }}
       contentContainerStyle={styles.centre}
       maximumZoomScale={4}
@@ -31,7 +34,7 @@ function Page({ url, width, height, label }: { url: string; width: number; heigh
         source={{ uri: url }}
         style={{ width, height }}
         contentFit="contain"
-        accessibilityLabel={label}
+        accessible={false}
         onProgress={({ loaded, total }) => setProgress(loadedFraction(loaded, total))}
         onLoad={() => setProgress(null)}
         onError={() => setProgress(null)}

@@ -18,7 +18,12 @@ export const WalletCard = observer(function WalletCard() {
     <View
       style={[
         styles.card,
-        { backgroundColor: theme.colors.brand, borderRadius: scale.r(10), padding: scale.w(24), gap: scale.h(8) },
+        {
+          backgroundColor: theme.colors.brand,
+          borderRadius: scale.r(10),
+          padding: scale.w(24),
+          gap: scale.h(8),
+        },
       ]}
     >
       <Text style={{ color: theme.colors.onBrand, fontSize: scale.sp(14) }}>Wallet balance</Text>

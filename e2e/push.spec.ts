@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+// The seeded pictures live on a host the browser cannot reach: serve a blank picture in their place.
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function signIn(page: Page) {
+  await page.route('https://**/*.png', (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Login' }).click();
+  await page.getByLabel('Email or Username').fill('ada@kovi.test');
+  await page.getByLabel('Password', { exact: true }).fill('Password1!');
+  await page.getByRole('button', { name: 'Log me in' }).click();
+  await expect(page.getByText('₦1,250,000.50')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+// Needs the push stand-in of the web build to take a message from a test (`__koviPush.deliver`).
+test.fixme('a push message in the foreground sets the unread mark and reloads the dashboard', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const dashboards = async () => {
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+      method: string;
+      path: string;
+    }[];
+    return log.filter((r) => r.method === 'GET' && r.path === '/v3/dashboard').length;
+  };
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  const before = await dashboards();
+
+  await page.evaluate(() =>
+    (window as unknown as { __koviPush: { deliver(message: object): void } }).__koviPush.deliver({
+      messageId: 'e2e-1',
+      notification: { title: 'Trade completed', body: 'Your Steam card was paid.', android: {} },
+    }),
+  );
+  await expect(page.getByRole('button', { name: 'Notifications, unread' })).toBeVisible();
+  await expect.poll(dashboards).toBe(before + 1);
+  await expectAccessible(page);
+
+  // Opening the list clears the mark.
+  await page.getByRole('button', { name: 'Notifications, unread' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
