@@ -21,8 +21,7 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
-// Needs the push stand-in of the web build to take a message from a test (`__koviPush.deliver`).
-test.fixme('a push message in the foreground sets the unread mark and reloads the dashboard', async ({
+test('a push message in the foreground sets the unread mark and reloads the dashboard', async ({
   page,
   sandbox,
   pageErrors,
@@ -39,7 +38,10 @@ test.fixme('a push message in the foreground sets the unread mark and reloads th
   const before = await dashboards();
 
   await page.evaluate(() =>
-    (window as unknown as { __koviPush: { deliver(message: object): void } }).__koviPush.deliver({
+    // The web build's push stand-in takes messages from the page.
+    (
+      window as unknown as { __koviPush: { receiveInForeground(message: object): void } }
+    ).__koviPush.receiveInForeground({
       messageId: 'e2e-1',
       notification: { title: 'Trade completed', body: 'Your Steam card was paid.', android: {} },
     }),

@@ -20,52 +20,21 @@ import { signedInContainer } from './signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
 
-/** Push messaging, local notifications, chat and store look-up as a test drives them. */
+/** The platform's recording fakes, and a store look-up the test sets. */
 class ShellFake implements ShellServices {
-  permission: PushPermission | Error = 'authorized';
-  token: string | null = 'device-token-1';
+  readonly log = new CallLog();
+  readonly push = new PushMessagingFake(this.log);
+  readonly localNotifications = new LocalNotificationsFake(this.log);
+  readonly supportChat = new SupportChatFake(this.log);
   store: StoreVersion = { canUpdate: false, storeUrl: 'https://store.test/kovi', localVersion: '2.3.0' };
-  readonly calls: string[] = [];
-  readonly posted: LocalNotification[] = [];
-  readonly foreground = new Set<(message: PushMessage) => void>();
-  readonly opened = new Set<(message: PushMessage) => void>();
-  launch: PushMessage | null = null;
-
-  readonly push = {
-    requestPermission: async () => {
-      this.calls.push('requestPermission');
-      if (this.permission instanceof Error) throw this.permission;
-      return this.permission;
-    },
-    getToken: async () => this.token,
-    onMessage: (listener: (message: PushMessage) => void) => {
-      this.foreground.add(listener);
-      return () => this.foreground.delete(listener);
-    },
-    onNotificationOpenedApp: (listener: (message: PushMessage) => void) => {
-      this.opened.add(listener);
-      return () => this.opened.delete(listener);
-    },
-    getInitialMessage: async () => this.launch,
-  };
-  readonly localNotifications = {
-    show: async (notification: LocalNotification) => {
-      this.posted.push(notification);
-    },
-  };
-  readonly supportChat = {
-    sendTokenToIntercom: async (token: string) => {
-      this.calls.push(`intercom ${token}`);
-    },
-  };
   readonly versionChecker = { lookUp: async () => this.store };
 
-  deliver(message: PushMessage) {
-    for (const listener of this.foreground) listener(message);
+  get calls() {
+    return this.log.calls.map((call) => call.split(' ')[0]);
   }
 
-  open(message: PushMessage) {
-    for (const listener of this.opened) listener(message);
+  get posted() {
+    return this.localNotifications.shown;
   }
 }
 
@@ -210,7 +179,11 @@ describe('device-token registration', () => {
   it('registers with the chat and the API when no record is kept, and keeps the record', async () => {
     await tabs.init();
     await settle();
-    expect(shell.calls).toEqual(['requestPermission', 'intercom device-token-1']);
+    expect(shell.log.calls).toEqual([
+      expect.stringMatching(/^pushMessaging.requestPermission \{"alert":true,"badge":true,"sound":true,"provisional":false/),
+      'pushMessaging.getToken',
+      'supportChat.sendTokenToIntercom device-token',
+    ]);
     expect(requests('/fcm/device-token', 'POST')).toBe(1);
     expect(JSON.parse(prefs.isFcmSet ?? '')).toMatchObject({ fcmTokenSet: true });
   });
@@ -223,7 +196,7 @@ describe('device-token registration', () => {
     await tabs.init();
     await settle();
     expect(requests('/fcm/device-token', 'POST')).toBe(times);
-    expect(shell.calls.filter((call) => call.startsWith('intercom'))).toHaveLength(times);
+    expect(shell.calls.filter((call) => call === 'supportChat.sendTokenToIntercom')).toHaveLength(times);
   });
 
   it('keeps no record when the server refuses, so the next shell registers again', async () => {
@@ -240,23 +213,26 @@ describe('device-token registration', () => {
   });
 
   it('skips the registration when permission is denied, yet listens to messages', async () => {
-    shell.permission = 'denied';
+    shell.push.permission = 'denied';
     await tabs.init();
-    expect(shell.calls).toEqual(['requestPermission']);
-    expect(shell.foreground.size).toBe(1);
+    expect(shell.calls).toEqual(['pushMessaging.requestPermission']);
+    shell.push.receiveInForeground(withNotification);
+    expect(container.read(unreadMarkProvider).hasUnread).toBe(true);
   });
 
   it('attaches no listener when the permission request itself fails', async () => {
-    shell.permission = new Error('no messaging');
+    jest.spyOn(shell.push, 'requestPermission').mockRejectedValue(new Error('no messaging'));
     await tabs.init();
-    expect(shell.foreground.size + shell.opened.size).toBe(0);
+    shell.push.receiveInForeground(withNotification);
+    shell.push.openFromBackground(withNotification);
+    expect(container.read(unreadMarkProvider).hasUnread).toBe(false);
   });
 
   it('passes an absent token to the chat as empty and sends nothing to the API', async () => {
-    shell.token = null;
+    shell.push.token = null;
     await tabs.init();
     await settle();
-    expect(shell.calls).toContain('intercom ');
+    expect(shell.log.calls).toContain('supportChat.sendTokenToIntercom ');
     expect(requests('/fcm/device-token', 'POST')).toBe(0);
   });
 });
@@ -272,7 +248,7 @@ describe('push messages', () => {
     await tabs.init(0);
     await tabs.init(3);
     expect(tabs.index).toBe(3);
-    shell.deliver(withNotification);
+    shell.push.receiveInForeground(withNotification);
     await settle();
     expect(container.read(unreadMarkProvider).hasUnread).toBe(true);
     expect(reloads()).toEqual([1, 1, 1]);
@@ -292,7 +268,7 @@ describe('push messages', () => {
 
   it('post nothing for a message without a notification part', async () => {
     await tabs.init();
-    shell.deliver({ messageId: 'data-only' });
+    shell.push.receiveInForeground({ messageId: 'data-only' });
     await settle();
     expect(container.read(unreadMarkProvider).hasUnread).toBe(true);
     expect(reloads()).toEqual([1, 1, 1]);
@@ -300,9 +276,9 @@ describe('push messages', () => {
   });
 
   it('do not post again a message that opened or launched the app', async () => {
-    shell.launch = withNotification;
+    shell.push.launchWith(withNotification);
     await tabs.init();
-    shell.open({ ...withNotification, messageId: 'm-2' });
+    shell.push.openFromBackground({ ...withNotification, messageId: 'm-2' });
     await settle();
     expect(reloads()).toEqual([2, 2, 2]);
     expect(shell.posted).toEqual([]);
@@ -311,7 +287,7 @@ describe('push messages', () => {
   it('only set the unread mark once nobody is signed in', async () => {
     await tabs.init();
     await prefs.clearPreferences();
-    shell.deliver(withNotification);
+    shell.push.receiveInForeground(withNotification);
     await settle();
     expect(container.read(unreadMarkProvider).hasUnread).toBe(true);
     expect(reloads()).toEqual([0, 0, 0]);

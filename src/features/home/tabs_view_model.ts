@@ -11,13 +11,14 @@ import { platformStatusState, userConfigState } from '@/core/providers/app_state
 import { provider, type ProviderContainer } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
 import type { Preferences } from '@/core/services/preferences';
+import type { PushMessage } from '@/platform/push_messaging';
 import { RewardsOnboardingSheet } from '@/features/rewards/rewards_onboarding_sheet';
 import { tradesProvider } from '@/features/trading/trades_vm';
 import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { isRegistrationDue, registrationRecord } from './fcm_registration';
 import { homeProvider } from './home_view_model';
-import { shellServices, type PushMessage, type ShellServices } from './shell_services';
+import { shellServices, type ShellServices } from './shell_services';
 import { unreadMarkProvider } from './unread_mark';
 
 const RELEASE_NOTES_DELAY_MS = 2000;
@@ -47,7 +48,7 @@ export class TabsViewModel {
     private readonly services: ShellServices = shellServices,
     private readonly nav: Pick<KoviNav, 'pushTo'> = navigator,
   ) {
-    makeAutoObservable<this, 'container' | 'services' | 'nav' | 'unsubscribes'>(
+    makeAutoObservable<this, 'container' | 'services' | 'nav' | 'unsubscribes' | 'listening'>(
       this,
       {
         preferences: false,
@@ -55,6 +56,7 @@ export class TabsViewModel {
         services: false,
         nav: false,
         unsubscribes: false,
+        listening: false,
         platformStatus: observable.ref,
       },
       { autoBind: true },

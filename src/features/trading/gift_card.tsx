@@ -60,7 +60,7 @@ export function GiftCard(props: GiftCardProps) {
           <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '500' }}>
             {props.title}
           </Text>
-          <Text style={{ color: theme.colors.onPrimary, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
+          <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
             {props.subtitle}
           </Text>
         </View>

@@ -13,7 +13,7 @@ export interface HistoryButtonProps {
   readonly selectedColor?: string;
   /** Text when selected; the primary colour when unset. */
   readonly selectedTextColor?: string;
-  /** Text when not selected; the theme's shadow colour when unset. */
+  /** Text when not selected; a grey that reads on the unselected fill when unset. */
   readonly textColor?: string;
   /** Inner space at the left and at the right. */
   readonly horizontalPadding?: number;
@@ -46,7 +46,7 @@ export function HistoryButton(props: HistoryButtonProps) {
         style={{
           color: selected
             ? (props.selectedTextColor ?? theme.colors.primary)
-            : (props.textColor ?? theme.colors.shadow),
+            : (props.textColor ?? palette.chipText),
           fontSize: scale.sp(14),
           fontWeight: selected ? '500' : '400',
           textAlign: 'center',

@@ -1,4 +1,3 @@
-import { statusColors } from '@/core/app/theme';
 import type { CurrentUser } from '@/core/models/user/current_user';
 import type { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import type { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
@@ -11,14 +10,12 @@ import { fallbackImageUrl } from '@/ui/ui_settings';
 import type { HistoryTileProps } from './history_tile';
 import { tradingImages } from './trading_images';
 
-/** The word and colour of an entry's status, on the rows and on the detail sheets' pills. */
-export const STATUS_LOOKS: Readonly<
-  Record<ToastInstance, { readonly word: string; readonly color: string }>
-> = {
-  success: { word: 'Successful', color: statusColors.success },
-  failed: { word: 'Failed', color: statusColors.error },
-  pending: { word: 'Pending', color: statusColors.historyPending },
-  rejected: { word: 'Rejected', color: statusColors.error },
+/** The word of an entry's status, on the rows and on the detail sheets' pills. */
+export const STATUS_WORDS: Readonly<Record<ToastInstance, string>> = {
+  success: 'Successful',
+  failed: 'Failed',
+  pending: 'Pending',
+  rejected: 'Rejected',
 };
 
 /** The status kind of an entry: its server word lower-cased, "pending" when it has none. */

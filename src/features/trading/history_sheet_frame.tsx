@@ -8,7 +8,7 @@ import { SummaryTile } from '@/ui/rows/summary_tile';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { historyStatus, STATUS_LOOKS, type DetailRow } from './history_format';
+import { historyStatus, STATUS_WORDS, type DetailRow } from './history_format';
 import { useTradingPalette } from './trading_palette';
 
 interface Props {
@@ -19,9 +19,9 @@ interface Props {
 }
 
 function Label({ text }: { readonly text: string }) {
-  const theme = useAppTheme();
+  const palette = useTradingPalette();
   const scale = useScale();
-  return <Text style={{ color: theme.colors.onPrimary, fontSize: scale.sp(12) }}>{text}</Text>;
+  return <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{text}</Text>;
 }
 
 /** The frame both history detail sheets share: date, reference with its copy chip, status pill. */
@@ -29,7 +29,7 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
-  const look = STATUS_LOOKS[historyStatus(status)];
+  const kind = historyStatus(status);
   const value = { color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '600' } as const;
   const gap = { height: scale.h(16) };
   return (
@@ -60,7 +60,7 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
           style={[
             styles.pill,
             {
-              backgroundColor: look.color,
+              backgroundColor: palette.statusPill[kind],
               marginTop: scale.h(8),
               borderRadius: scale.r(16),
               paddingHorizontal: scale.w(12),
@@ -68,7 +68,9 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
             },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: scale.sp(12), fontWeight: '500' }}>{look.word}</Text>
+          <Text style={{ color: palette.white, fontSize: scale.sp(12), fontWeight: '500' }}>
+            {STATUS_WORDS[kind]}
+          </Text>
         </View>
         <View style={{ height: scale.h(20) }} />
         {UIHelpers.divider(theme.colors.divider)}

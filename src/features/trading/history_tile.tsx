@@ -6,7 +6,7 @@ import type { ToastInstance } from '@/core/utils/enums';
 import { DateFormat } from '@/core/utils/date_format';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { currencySign, STATUS_LOOKS } from './history_format';
+import { currencySign, STATUS_WORDS } from './history_format';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';
 
@@ -47,13 +47,14 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
-  const grey = { color: palette.grey, fontSize: scale.sp(12) };
+  const grey = { color: palette.secondaryText, fontSize: scale.sp(12) };
   const circle = scale.w(CIRCLE);
-  const look = props.status && STATUS_LOOKS[props.status];
+  const status = props.status;
+  const word = status && STATUS_WORDS[status];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[props.title, props.subtitle, look?.word].filter(Boolean).join(', ')}
+      accessibilityLabel={[props.title, props.subtitle, word].filter(Boolean).join(', ')}
       onPress={props.onTap}
       style={[
         styles.row,
@@ -126,9 +127,9 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
             {MoneyFormat.returnMoneyValue(props.amount)}
           </Text>
         )}
-        {look && (
-          <Text style={{ color: look.color, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
-            {look.word}
+        {status && (
+          <Text style={{ color: palette.status[status], fontSize: scale.sp(12), marginTop: scale.h(4) }}>
+            {word}
           </Text>
         )}
       </View>

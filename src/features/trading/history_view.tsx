@@ -48,13 +48,13 @@ export function HistoryView() {
                 styles.tab,
                 {
                   paddingVertical: scale.h(12),
-                  borderBottomColor: selected ? palette.brand : 'transparent',
+                  borderBottomColor: selected ? palette.brandText : 'transparent',
                 },
               ]}
             >
               <Text
                 style={{
-                  color: selected ? palette.brand : theme.colors.shadow,
+                  color: selected ? palette.brandText : palette.secondaryText,
                   fontSize: scale.sp(16),
                   fontWeight: selected ? '600' : '400',
                 }}

@@ -19,7 +19,7 @@ function Span({ span }: { readonly span: HtmlSpan }) {
   return (
     <Text
       accessibilityRole="link"
-      style={[style, { color: palette.brand, textDecorationLine: 'underline' }]}
+      style={[style, { color: palette.brandText, textDecorationLine: 'underline' }]}
       onPress={() => void links.open(href).catch(() => {})}
     >
       {span.text}

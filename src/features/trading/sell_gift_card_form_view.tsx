@@ -100,7 +100,7 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
     return (
       <View style={[styles.row, styles.centre, { marginTop: scale.h(16), gap: scale.w(8) }]}>
         <Pressable accessibilityRole="button" onPress={sell.togglePromo}>
-          <Text style={{ color: palette.brand, fontSize: scale.sp(14), fontWeight: '700' }}>
+          <Text style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '700' }}>
             Apply Promo Code
           </Text>
         </Pressable>
@@ -124,7 +124,7 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
       onPress={sell.validatePromoCode}
       style={{ marginRight: scale.w(15) }}
     >
-      <Text style={{ color: palette.brand, fontSize: scale.sp(14), fontWeight: '600' }}>Apply</Text>
+      <Text style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '600' }}>Apply</Text>
     </Pressable>
   );
   return (
@@ -235,7 +235,7 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
             {MoneyFormat.returnMoneyValue(sell.cashValue)}
           </Text>
           {sell.promoValidated && (
-            <Text style={[styles.centreText, { color: palette.brand, fontSize: scale.sp(14) }]}>
+            <Text style={[styles.centreText, { color: palette.brandText, fontSize: scale.sp(14) }]}>
               + {sign}
               {(sell.promoCode && plainNumberText(sell.promoCode, 'promoAmount')) ?? '0'}
             </Text>
@@ -247,7 +247,7 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
           <Text
             style={[
               styles.centreText,
-              { color: theme.colors.onPrimary, fontSize: scale.sp(12), marginTop: scale.h(12) },
+              { color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(12) },
             ]}
           >
             You can upload mulitple cards at once

@@ -37,7 +37,7 @@ export const SellGiftCardSummaryView = observer(function SellGiftCardSummaryView
     width: scale.w(4),
     height: scale.w(4),
     borderRadius: scale.w(2),
-    backgroundColor: theme.colors.onPrimary,
+    backgroundColor: palette.secondaryText,
   };
 
   return (
@@ -87,7 +87,7 @@ export const SellGiftCardSummaryView = observer(function SellGiftCardSummaryView
           {CAUTIONS.map((line) => (
             <View key={line} style={[styles.bullet, { marginTop: scale.h(12), gap: scale.w(8) }]}>
               <View style={[dot, { marginTop: scale.h(7) }]} />
-              <Text style={[styles.fill, { color: theme.colors.onPrimary, fontSize: scale.sp(14) }]}>
+              <Text style={[styles.fill, { color: palette.secondaryText, fontSize: scale.sp(14) }]}>
                 {line}
               </Text>
             </View>

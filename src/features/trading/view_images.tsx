@@ -34,7 +34,7 @@ function Page({ url, width, height, label }: { url: string; width: number; heigh
         source={{ uri: url }}
         style={{ width, height }}
         contentFit="contain"
-        accessible={false}
+        alt=""
         onProgress={({ loaded, total }) => setProgress(loadedFraction(loaded, total))}
         onLoad={() => setProgress(null)}
         onError={() => setProgress(null)}
