@@ -1,0 +1,110 @@
+import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { makeScale, ScaleContext } from '@/core/app/scale';
+import { ThemeContext } from '@/core/app/theme';
+import { PlatformStatus } from '@/core/models/user/platform_status';
+import { UserSuspension } from '@/core/models/user/user_suspension';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { platformStatusState, userSuspensionState } from '@/core/providers/app_state';
+import { ProviderContainer, ProviderScope } from '@/core/providers/container';
+import { haptics } from '@/platform/haptics';
+import { themes } from '@/ui/testing/kit_harness';
+import { GiftActions, isTradingOpen } from './gift_actions';
+import { HistoryButton } from './history_button';
+import { HistoryTile, pointsText } from './history_tile';
+import { tradingPalette } from './trading_palette';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(themes)('history row and chip (%s theme)', (_, theme) => {
+  const palette = tradingPalette(theme);
+  const wrap = (ui: ReactElement) =>
+    render(
+      <ThemeContext.Provider value={theme}>
+        <ScaleContext.Provider value={makeScale(390, 844)}>{ui}</ScaleContext.Provider>
+      </ThemeContext.Provider>,
+    );
+
+  it('shows the date line under the title when there is no subtitle, and the status word in its colour', () => {
+    const onTap = jest.fn();
+    wrap(
+      <HistoryTile
+        showDivider
+        title="Amazon"
+        date={new Date(2024, 2, 5, 15, 7)}
+        amount={52000}
+        status="rejected"
+        currency="cedis"
+        image="https://cdn.kovi.test/amazon.png"
+        roundImage
+        isPoints={false}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByText('05 March, 2024 • 3:07 PM')).toBeTruthy();
+    expect(screen.getByText('GH₵52,000')).toBeTruthy();
+    expect(screen.getByText('Rejected')).toHaveStyle({ color: palette.status.rejected });
+    fireEvent.press(screen.getByRole('button', { name: 'Amazon, Rejected' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a chip in the selected look only while selected', () => {
+    const onTap = jest.fn();
+    const { rerender } = wrap(<HistoryButton title="Pending" selected={false} onTap={onTap} />);
+    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({ backgroundColor: theme.colors.onTertiary });
+    rerender(
+      <ThemeContext.Provider value={theme}>
+        <HistoryButton title="Pending" selected onTap={onTap} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({ backgroundColor: palette.chipSelected });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: theme.colors.primary });
+  });
+});
+
+describe('pointsText', () => {
+  it.each([
+    [12.5, '12.50'],
+    [12, '12'],
+    [1500, '1,500'],
+  ])('%p points read %p', (amount, text) => {
+    expect(pointsText(amount)).toBe(text);
+  });
+});
+
+describe('Home actions', () => {
+  const open = PlatformStatus.fromJson({ platformAvailable: true, giftcardTradeAvailable: true });
+  const suspended = UserSuspension.fromJson({});
+
+  it.each([
+    ['no platform status yet', undefined, undefined, false],
+    ['open', undefined, open, true],
+    ['a suspended user', suspended, open, false],
+    ['trading closed', undefined, PlatformStatus.fromJson({ platformAvailable: true, withdrawalAvailable: true }), false],
+    ['the platform closed', undefined, PlatformStatus.fromJson({ giftcardTradeAvailable: true }), false],
+  ])('with %s trading is open: %p', (_, suspension, status, expected) => {
+    expect(isTradingOpen(suspension, status)).toBe(expected);
+  });
+
+  it('only vibrates until the platform status arrives, then opens the screens', () => {
+    const container = new ProviderContainer();
+    const push = jest.spyOn(navigator, 'pushTo').mockImplementation(() => {});
+    const vibrate = jest.spyOn(haptics, 'heavyImpact').mockImplementation(() => {});
+    render(
+      <ProviderScope container={container}>
+        <GiftActions />
+      </ProviderScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sell Gift Cards' }));
+    expect([push.mock.calls.length, vibrate.mock.calls.length]).toEqual([0, 1]);
+
+    container.read(platformStatusState).set(open);
+    fireEvent.press(screen.getByRole('button', { name: 'Sell Gift Cards' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Top Gift Cards' }));
+    expect(push.mock.calls.map(([target]) => target.name)).toEqual(['SellGiftCardCategory', 'TopGiftCardCategory']);
+
+    container.read(userSuspensionState).set(suspended);
+    fireEvent.press(screen.getByRole('button', { name: 'Top Gift Cards' }));
+    expect([push.mock.calls.length, vibrate.mock.calls.length]).toEqual([2, 2]);
+  });
+});
