@@ -21,10 +21,17 @@ async function scrollUntil(rows: Locator, count: number) {
   }).toPass();
 }
 
-test('trades page to the end, filter by status and open with their details', async ({ page, sandbox, pageErrors }) => {
+test('trades page to the end, filter by status and open with their details', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   const trades = sandbox.state.seed.users[0].trades;
   const rejected = trades.filter((t) => t.status === 'REJECTED');
-  rejected[0].attachments = [1, 2, 3].map((n) => ({ type: 'image', url: `${sandbox.url}/storage/missing-${n}` }));
+  rejected[0].attachments = [1, 2, 3].map((n) => ({
+    type: 'image',
+    url: `${sandbox.url}/storage/missing-${n}`,
+  }));
   await signIn(page, 'ada@kovi.test');
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
@@ -80,7 +87,8 @@ test('withdrawals page to the end, filter by status and open with their details'
   await expect(rows).toHaveCount(10);
   await expectAccessible(page);
   await scrollUntil(rows, 25);
-  const pages = () => sandbox.state.log.filter((r) => r.path === '/v3/withdrawal-requests').map((r) => r.query);
+  const pages = () =>
+    sandbox.state.log.filter((r) => r.path === '/v3/withdrawal-requests').map((r) => r.query);
   expect(pages()).toHaveLength(3);
 
   await page.getByRole('tab', { name: 'Failed' }).click();

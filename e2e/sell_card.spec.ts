@@ -107,7 +107,11 @@ test('a Nigerian user sells a card end to end and sees it settled', async ({ pag
     userComments: 'MOBILE',
     platform: 'MOBILE',
     promoCode: 'KOVI500',
-    attachments: uploads.map(([uuid], i) => ({ uuid, key: `tmp/${uuid}`, ext: ['card_front.png', 'card_back.png'][i] })),
+    attachments: uploads.map(([uuid], i) => ({
+      uuid,
+      key: `tmp/${uuid}`,
+      ext: ['card_front.png', 'card_back.png'][i],
+    })),
   });
 
   await page.getByRole('button', { name: 'Check status' }).click();
@@ -118,10 +122,14 @@ test('a Nigerian user sells a card end to end and sees it settled', async ({ pag
 
   // The exchange settles it; the successful list then shows it with its details.
   const trade = sandbox.state.seed.users[0].trades[0];
-  const settled = await fetch(`${sandbox.url}/__sandbox/trades/${String(trade.id)}/settle`, { method: 'POST' });
+  const settled = await fetch(`${sandbox.url}/__sandbox/trades/${String(trade.id)}/settle`, {
+    method: 'POST',
+  });
   expect(settled.ok).toBe(true);
   await page.getByRole('tab', { name: 'Successful' }).click();
-  const done = page.getByRole('button', { name: 'Amazon, Amazon USA Physical ($25 - $100), Successful' }).first();
+  const done = page
+    .getByRole('button', { name: 'Amazon, Amazon USA Physical ($25 - $100), Successful' })
+    .first();
   await done.click();
   await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
   await expect(page.getByText(String(trade.reference))).toBeVisible();
@@ -131,7 +139,9 @@ test('a Nigerian user sells a card end to end and sees it settled', async ({ pag
 
   // Both photos are served back as the trade's attachments.
   const attachments = trade.attachments as { url: string }[];
-  const served = await Promise.all(attachments.map(async (a) => Buffer.from(await (await fetch(a.url)).arrayBuffer())));
+  const served = await Promise.all(
+    attachments.map(async (a) => Buffer.from(await (await fetch(a.url)).arrayBuffer())),
+  );
   expect(served).toEqual([FRONT, BACK]);
 
   expect(pageErrors).toEqual([]);

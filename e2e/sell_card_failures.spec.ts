@@ -20,7 +20,11 @@ async function fillSale(page: Page) {
   await page.getByRole('button', { name: 'Sell Gift Cards' }).click();
   await page.getByRole('button', { name: 'Steam' }).click();
   await page.getByRole('button', { name: 'Sub-category' }).click();
-  await page.getByRole('dialog', { name: 'Sub-category' }).getByRole('button').filter({ hasText: 'USA Physical' }).click();
+  await page
+    .getByRole('dialog', { name: 'Sub-category' })
+    .getByRole('button')
+    .filter({ hasText: 'USA Physical' })
+    .click();
   await page.getByRole('textbox', { name: 'Amount on card' }).fill('100');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload image(s)' }).click();
@@ -59,7 +63,11 @@ const cases = [
 ];
 
 for (const { name, fault, message } of cases) {
-  test(`${name} leaves the sale as it was with one message and no trade`, async ({ page, sandbox, pageErrors }) => {
+  test(`${name} leaves the sale as it was with one message and no trade`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }) => {
     await signIn(page, 'ada@kovi.test');
     await fillSale(page);
     const tradesBefore = sandbox.state.seed.users[0].trades.length;
@@ -99,7 +107,9 @@ test('a double tap on "Submit" creates one trade', async ({ page, sandbox, pageE
     button.click();
   });
   await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
-  expect(sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades')).toHaveLength(1);
+  expect(
+    sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades'),
+  ).toHaveLength(1);
   expect(sandbox.state.seed.users[0].trades).toHaveLength(tradesBefore + 1);
   expect(pageErrors).toEqual([]);
 });

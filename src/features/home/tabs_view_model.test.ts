@@ -9,16 +9,20 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { registrationRecord } from './fcm_registration';
-import type {
-  LocalNotification,
-  PushMessage,
-  PushPermission,
-  ShellServices,
-  StoreVersion,
-} from './shell_services';
+import { CallLog } from '@/platform/call_log';
+import { LocalNotificationsFake } from '@/platform/local_notifications_fake';
+import type { PushMessage } from '@/platform/push_messaging';
+import { PushMessagingFake } from '@/platform/push_messaging_fake';
+import { SupportChatFake } from '@/platform/support_chat_fake';
+import type { ShellServices, StoreVersion } from './shell_services';
 import { signedInContainer } from './signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
+
+// The native module behind local notifications is not there in tests.
+jest.mock('@/platform/local_notifications', () => ({
+  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
+}));
 
 /** The platform's recording fakes, and a store look-up the test sets. */
 class ShellFake implements ShellServices {
@@ -180,7 +184,9 @@ describe('device-token registration', () => {
     await tabs.init();
     await settle();
     expect(shell.log.calls).toEqual([
-      expect.stringMatching(/^pushMessaging.requestPermission \{"alert":true,"badge":true,"sound":true,"provisional":false/),
+      expect.stringMatching(
+        /^pushMessaging.requestPermission \{"alert":true,"badge":true,"sound":true,"provisional":false/,
+      ),
       'pushMessaging.getToken',
       'supportChat.sendTokenToIntercom device-token',
     ]);

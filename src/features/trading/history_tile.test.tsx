@@ -50,15 +50,20 @@ describe.each(themes)('history row and chip (%s theme)', (_, theme) => {
 
   it('shows a chip in the selected look only while selected', () => {
     const onTap = jest.fn();
-    const { rerender } = wrap(<HistoryButton title="Pending" selected={false} onTap={onTap} />);
-    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({ backgroundColor: theme.colors.onTertiary });
-    rerender(
-      <ThemeContext.Provider value={theme}>
-        <HistoryButton title="Pending" selected onTap={onTap} />
-      </ThemeContext.Provider>,
+    wrap(
+      <>
+        <HistoryButton title="All" selected onTap={onTap} />
+        <HistoryButton title="Pending" selected={false} onTap={onTap} />
+      </>,
     );
-    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({ backgroundColor: palette.chipSelected });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: theme.colors.primary });
+    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({
+      backgroundColor: theme.colors.onTertiary,
+    });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: palette.chipText });
+    expect(screen.getByRole('tab', { name: 'All' })).toHaveStyle({ backgroundColor: palette.chipSelected });
+    expect(screen.getByText('All')).toHaveStyle({ color: theme.colors.primary });
+    fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -77,12 +82,17 @@ describe('Home actions', () => {
   const suspended = UserSuspension.fromJson({});
 
   it.each([
-    ['no platform status yet', undefined, undefined, false],
-    ['open', undefined, open, true],
-    ['a suspended user', suspended, open, false],
-    ['trading closed', undefined, PlatformStatus.fromJson({ platformAvailable: true, withdrawalAvailable: true }), false],
-    ['the platform closed', undefined, PlatformStatus.fromJson({ giftcardTradeAvailable: true }), false],
-  ])('with %s trading is open: %p', (_, suspension, status, expected) => {
+    ['no platform status yet', false, undefined, undefined],
+    ['the platform and trading open', true, undefined, open],
+    ['a suspended user', false, suspended, open],
+    [
+      'trading closed',
+      false,
+      undefined,
+      PlatformStatus.fromJson({ platformAvailable: true, withdrawalAvailable: true }),
+    ],
+    ['the platform closed', false, undefined, PlatformStatus.fromJson({ giftcardTradeAvailable: true })],
+  ])('with %s trading is open: %p', (_, expected, suspension, status) => {
     expect(isTradingOpen(suspension, status)).toBe(expected);
   });
 
@@ -101,7 +111,10 @@ describe('Home actions', () => {
     container.read(platformStatusState).set(open);
     fireEvent.press(screen.getByRole('button', { name: 'Sell Gift Cards' }));
     fireEvent.press(screen.getByRole('button', { name: 'Top Gift Cards' }));
-    expect(push.mock.calls.map(([target]) => target.name)).toEqual(['SellGiftCardCategory', 'TopGiftCardCategory']);
+    expect(push.mock.calls.map(([target]) => target.name)).toEqual([
+      'SellGiftCardCategory',
+      'TopGiftCardCategory',
+    ]);
 
     container.read(userSuspensionState).set(suspended);
     fireEvent.press(screen.getByRole('button', { name: 'Top Gift Cards' }));

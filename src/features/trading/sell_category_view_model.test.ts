@@ -10,6 +10,12 @@ import { SellCategoryViewModel } from './sell_category_view_model';
 import { imageBytes, sellServices, signedInContainer } from './trading_test_fixture';
 import { tradesProvider } from './trades_vm';
 
+// The History tab is opened through the shell's view model, whose push side needs no device here.
+jest.mock('@/platform/local_notifications', () => ({
+  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
+}));
+jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
