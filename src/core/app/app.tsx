@@ -36,6 +36,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 const documentTitle = { formatter: () => 'Kovi' };
+const PRELOAD_DELAY_MS = 300;
 
 /** The app shell: theme, screen scaling, keyboard dismissal, the navigator of `navigator` and the toast host. */
 export const App = observer(function App(props: { routes: readonly RouteSpec[] }) {
@@ -49,6 +50,11 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => statusBar.setIcons(isDark ? 'light' : 'dark'), [isDark]);
+  useEffect(() => {
+    // Lazily loaded screens are fetched once the first screen has painted, long before the splash ends.
+    const timer = setTimeout(() => props.routes.forEach((spec) => void spec.preload?.()), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [props.routes]);
 
   return (
     <ThemeContext.Provider value={theme}>

@@ -16,4 +16,6 @@ export interface RouteSpec {
   readonly name: string;
   readonly component: ComponentType<any>;
   readonly options?: NativeStackNavigationOptions;
+  /** Loads a lazily loaded screen's code ahead of its first use. */
+  readonly preload?: () => Promise<unknown>;
 }

@@ -73,5 +73,5 @@ export function createLogger(options: { enabled: boolean; sink?: LogSink }): Log
   return { debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
 }
 
-/** The app-wide development logger: silent in release builds. */
-export const logger = createLogger({ enabled: __DEV__ });
+/** The app-wide development logger: silent in release builds and under the test runner. */
+export const logger = createLogger({ enabled: __DEV__ && process.env.NODE_ENV !== 'test' });
