@@ -1,12 +1,8 @@
 import fs from 'node:fs';
 
-/** A measured figure; value is null when its step was skipped, with the reason. */
+/** A measured figure. */
 export function figure(name, value, unit) {
   return { name, value, unit };
-}
-
-export function skipped(name, unit, reason) {
-  return { name, value: null, unit, skipped: reason };
 }
 
 export function median(values) {
@@ -23,7 +19,7 @@ export function ratio(app, floor) {
 
 /** The `name value unit` line of a figure. */
 export function formatFigure({ name, value, unit }) {
-  return `${name} ${value ?? 'skipped'} ${unit}`;
+  return `${name} ${value} ${unit}`;
 }
 
 export function writeResults(file, settings, figures) {

@@ -49,15 +49,24 @@ function watchFirstScreen(text) {
   marker.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The JavaScript responses of a load, kept until the first screen shows. */
+/**
+ * The JavaScript responses of a load until stop() is called, which resolves with their bodies. Scripts
+ * fetched later (screens loaded lazily) are not part of the first screen, nor read once the page closes.
+ */
 function collectScripts(page) {
   const bodies = [];
-  page.on('response', (response) => {
+  const onResponse = (response) => {
     if (response.request().resourceType() === 'script') {
       bodies.push(response.body().then((body) => ({ url: response.url(), body })));
     }
-  });
-  return bodies;
+  };
+  page.on('response', onResponse);
+  return {
+    stop: () => {
+      page.off('response', onResponse);
+      return Promise.all(bodies);
+    },
+  };
 }
 
 /**
@@ -74,7 +83,7 @@ export async function loadFirstScreen(browser, url, firstText) {
     });
     await page.exposeFunction('__benchReport', (result) => report(result));
     await page.addInitScript(watchFirstScreen, firstText);
-    const bodies = collectScripts(page);
+    const scripts = collectScripts(page);
     const timeout = new Promise((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`"${firstText}" did not show at ${url} within ${LOAD_TIMEOUT_MS} ms`)),
@@ -83,12 +92,12 @@ export async function loadFirstScreen(browser, url, firstText) {
     });
     const loaded = page.goto(url, { timeout: LOAD_TIMEOUT_MS });
     const result = await Promise.race([Promise.all([reported, loaded]).then(([r]) => r), timeout]);
-    const scripts = (await Promise.all(bodies.slice())).map(({ url: scriptUrl, body }) => ({
+    const sizes = (await scripts.stop()).map(({ url: scriptUrl, body }) => ({
       url: scriptUrl,
       raw: body.length,
       gzip: zlib.gzipSync(body).length,
     }));
-    return { fcp: result.fcp, firstText: result.firstText, scripts };
+    return { fcp: result.fcp, firstText: result.firstText, scripts: sizes };
   } finally {
     clearTimeout(timer);
     await context.close();

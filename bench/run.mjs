@@ -1,13 +1,13 @@
-// npm run bench: exports the app and the floor app, measures them side by side in throttled Chromium,
-// prints one `name value unit` line per figure and writes bench/results.json.
+// npm run bench: exports the app and the floor app, serves each with its own sandbox, measures them side
+// by side in throttled Chromium, prints one `name value unit` line per figure and writes bench/results.json.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser.mjs';
 import { formatFigure, writeResults } from './figures.mjs';
-import { serveStatic } from './static_server.mjs';
+import { createSandbox, withTradeCount } from './sandbox.mjs';
 import { firstScreenStep } from './steps/first_screen_step.mjs';
-import { historyScrollStep } from './steps/history_scroll_step.mjs';
+import { HISTORY_TRADES, historyScrollStep } from './steps/history_scroll_step.mjs';
 import { loginToHomeStep } from './steps/login_to_home_step.mjs';
 import { makeTargets, repoRoot } from './targets.mjs';
 import { exportWeb } from './web_export.mjs';
@@ -21,7 +21,7 @@ async function main() {
   const started = Date.now();
   const appOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-bench-app-'));
   const targets = makeTargets(appOutDir);
-  const servers = [];
+  const sandboxes = [];
   let browser;
   try {
     for (const target of targets) {
@@ -30,9 +30,11 @@ async function main() {
     }
     const served = {};
     for (const target of targets) {
-      const server = await serveStatic(target.outDir);
-      servers.push(server);
-      served[target.name] = { url: `${server.url}/`, firstText: target.firstText };
+      // Only the app talks to the API; its demo user gets the long trade history.
+      const seed = target.name === 'app' ? withTradeCount(HISTORY_TRADES) : undefined;
+      const sandbox = await createSandbox({ port: 0, staticDir: target.outDir, control: true, seed });
+      sandboxes.push(sandbox);
+      served[target.name] = { url: `${sandbox.url}/`, firstText: target.firstText, sandbox };
     }
     browser = await launchBrowser();
     const context = { browser, targets: served, runs: RUNS };
@@ -42,7 +44,6 @@ async function main() {
       figures.push(...(await step.run(context)));
     }
 
-    for (const { name, skipped } of figures) if (skipped) console.error(`${name} skipped: ${skipped}`);
     writeResults(
       path.join(repoRoot, 'bench', 'results.json'),
       { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, browser: browser.version() },
@@ -52,7 +53,7 @@ async function main() {
     for (const item of figures) console.log(formatFigure(item));
   } finally {
     await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all(sandboxes.map((sandbox) => sandbox.close()));
     fs.rmSync(appOutDir, { recursive: true, force: true });
   }
 }

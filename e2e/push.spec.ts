@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 
-// The seeded pictures live on a host the browser cannot reach: serve a blank picture in their place.
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 async function signIn(page: Page) {
-  await page.route('https://**/*.png', (route) =>
-    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
-  );
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
   await page.getByLabel('Email or Username').fill('ada@kovi.test');

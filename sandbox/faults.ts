@@ -6,7 +6,7 @@ export interface Fault {
   path: string;
   /** Answer with this status instead of the endpoint's own reply. */
   status?: number;
-  /** The body of that answer (JSON); without it a status answers with an empty JSON object. */
+  /** The body of that answer: any JSON value, null included; without it, an empty JSON object. */
   body?: unknown;
   /** Wait this long first; without a status or drop, the endpoint then answers as usual. */
   delayMs?: number;

@@ -1,4 +1,6 @@
 // The demo data the sandbox starts from; every reset builds it afresh.
+import { seedImage as image } from './seed_images';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -77,8 +79,6 @@ const HOUR = 60 * 60 * 1000;
 function daysAgo(now: number, days: number, hours = 0): string {
   return new Date(now - days * DAY - hours * HOUR).toISOString();
 }
-
-const image = (name: string) => `https://cdn.kovi.test/images/${name}.png`;
 
 function levels(): JsonObject[] {
   return [
@@ -172,13 +172,27 @@ function giftcardOf(product: JsonObject): JsonObject {
 
 const STATUSES = ['PENDING', 'COMPLETED', 'REJECTED'] as const;
 
+/** Takes the first of `count` ids from one sequence shared by every user, so ids never collide. */
+type IdBlocks = (count: number) => number;
+
+function idBlocks(): IdBlocks {
+  let next = 1;
+  return (count) => {
+    const first = next;
+    next += count;
+    return first;
+  };
+}
+
 function tradesFor(
   userId: number,
   products: JsonObject[],
   now: number,
   currency: string,
   count: number,
+  ids: IdBlocks,
 ): JsonObject[] {
+  const first = ids(count);
   const trades: JsonObject[] = [];
   for (let i = 0; i < count; i += 1) {
     const product = products[i % products.length];
@@ -187,7 +201,7 @@ function tradesFor(
     const rate = product.rate as number;
     const createdAt = daysAgo(now, i, 3);
     trades.push({
-      id: userId * 1000 + count - i,
+      id: first + count - 1 - i,
       reference: `GC-${userId}-${String(count - i).padStart(5, '0')}`,
       rate,
       unitsTraded: units,
@@ -211,17 +225,37 @@ function tradesFor(
   return trades;
 }
 
+/** Trades made at run time take ids above 100,000; generated ones stay well below. */
+export const MAX_GENERATED_TRADES = 10_000;
+
+/**
+ * A seed tweak giving the first demo user (ada) `count` generated trades, newest first and in every
+ * status, in place of the seeded ones: a long trade history to page and scroll through. Their ids
+ * follow every seeded trade's.
+ */
+export function withTradeCount(count: number): SeedTweak {
+  if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED_TRADES)
+    throw new RangeError(`A trade count is a whole number from 0 to ${MAX_GENERATED_TRADES}, not ${count}.`);
+  return (seed) => {
+    const taken = Math.max(0, ...seed.users.flatMap((u) => u.trades.map((t) => Number(t.id))));
+    const user = seed.users[0];
+    user.trades = tradesFor(user.id, seed.products, Date.now(), 'NAIRA', count, () => taken + 1);
+  };
+}
+
 function withdrawalsFor(
   userId: number,
   account: JsonObject,
   now: number,
   currency: string,
   amounts: number[],
+  ids: IdBlocks,
 ): JsonObject[] {
+  const first = ids(amounts.length);
   return amounts.map((amount, i) => {
     const status = STATUSES[(i + 1) % 3];
     return {
-      id: userId * 1000 + amounts.length - i,
+      id: first + amounts.length - 1 - i,
       reference: `WD-${userId}-${String(amounts.length - i).padStart(5, '0')}`,
       amount: amount.toFixed(2),
       currency,
@@ -411,11 +445,19 @@ function referrers(prefix: string, currency: string): JsonObject[] {
   }));
 }
 
+// Newest first; every third one (from the second) is rejected.
+const ADA_WITHDRAWALS = [
+  20000, 75000, 5000, 15000, 5000, 10000, 12000, 40000, 8000, 25000, 2000, 3000, 7000, 60000, 10000, 15000,
+  15000, 5000, 20000, 9000, 10000, 5000, 30000, 12000, 18000,
+];
+
 /** A fresh copy of the demo data, with dates relative to now. */
 export function defaultSeed(now: number = Date.now()): SandboxSeed {
   const categories = brands();
   const products = productsOf(categories);
   const banks = nigerianBanks();
+  const tradeIds = idBlocks();
+  const withdrawalIds = idBlocks();
 
   const adaAccount: JsonObject = {
     id: 11,
@@ -477,8 +519,9 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
     suspension: null,
     unverifiedLifetimeLimit: 1000000,
     bankAccounts: [adaAccount, adaSecond],
-    trades: tradesFor(1, products, now, 'NAIRA', 27),
-    withdrawals: withdrawalsFor(1, adaAccount, now, 'NAIRA', [50000, 75000, 20000, 100000, 5000, 30000]),
+    trades: tradesFor(1, products, now, 'NAIRA', 27, tradeIds),
+    // Enough for three pages; the ones not rejected add up to the ₦200,000 used of the lifetime limit.
+    withdrawals: withdrawalsFor(1, adaAccount, now, 'NAIRA', ADA_WITHDRAWALS, withdrawalIds),
     notifications: notificationsFor(1, now, 'naira'),
     pointHistory: nigerianPoints(now),
     pollHistory: pastPolls(now),
@@ -511,12 +554,12 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
     suspension: null,
     unverifiedLifetimeLimit: 10000,
     bankAccounts: [kofiMomo],
-    trades: tradesFor(2, products.slice(0, 6), now, 'CEDIS', 5).map((t) => ({
+    trades: tradesFor(2, products.slice(0, 6), now, 'CEDIS', 5, tradeIds).map((t) => ({
       ...t,
       rate: 6.5,
       payoutTotal: '487.50',
     })),
-    withdrawals: withdrawalsFor(2, kofiMomo, now, 'CEDIS', [200, 150, 500]),
+    withdrawals: withdrawalsFor(2, kofiMomo, now, 'CEDIS', [200, 150, 500], withdrawalIds),
     notifications: notificationsFor(2, now, 'cedis').slice(0, 5),
     pointHistory: [
       {
@@ -576,9 +619,10 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
     promoCode: {
       code: 'KOVI500',
       promoAmount: 500,
-      description: 'Get ₦500 extra on trades of ₦20,000 or more.',
+      description: 'Get ₦500 extra when you sell an Amazon, Steam or Apple iTunes card of 100 or more.',
       status: 'ACTIVE',
-      minTradeAmount: 20000,
+      // An amount on the card, as the promo check's "tradeAmount" and the trade's "unitsTraded" carry it.
+      minTradeAmount: 100,
       expiryDate: new Date(now + 30 * DAY).toISOString(),
       allowAllCategories: false,
       applicableCategories: ['Amazon', 'Steam', 'Apple iTunes'],

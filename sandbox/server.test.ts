@@ -1,3 +1,4 @@
+import axios from 'axios';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -199,7 +200,63 @@ describe('money', () => {
   });
 });
 
+describe('promo code', () => {
+  // KOVI500 needs an amount of 100 on the card; product 101 is an Amazon card rated 750.
+  it.each([
+    [99, 400],
+    [100, 200],
+  ])('judges a card amount of %d alike in the check and in the trade', async (amount, status) => {
+    const token = await demoToken(sandbox, 'ada@kovi.test');
+    const check = await call(
+      'POST',
+      '/v3/validations/verify-promo-code',
+      { code: 'KOVI500', giftcardID: 101, tradeAmount: amount },
+      token,
+    );
+    expect(check.status).toBe(status);
+    const trade = await call(
+      'POST',
+      '/v3/giftcard-trades',
+      {
+        giftcardID: 101,
+        unitsTraded: amount,
+        giftcardCode: 'XQ7-1',
+        userComments: 'MOBILE',
+        platform: 'MOBILE',
+        promoCode: 'KOVI500',
+        attachments: [],
+      },
+      token,
+    );
+    expect(trade.status).toBe(status === 200 ? 201 : 400);
+    if (status === 200) expect(trade.body).toMatchObject({ promoAmount: 500, payoutTotal: '75500.00' });
+  });
+});
+
 describe('paging', () => {
+  it('seeds withdrawals for three pages in every status, and ids unique across users and stable', async () => {
+    const token = await demoToken(sandbox, 'ada@kovi.test');
+    const first = (await call('GET', '/v3/withdrawal-requests?limit=10&cursor', undefined, token)).body as {
+      data: unknown[];
+      links: { next: string | null };
+    };
+    expect([first.data.length, first.links.next]).toEqual([10, expect.any(String)]);
+    const [ada] = sandbox.state.seed.users;
+    expect(ada.withdrawals.length).toBeGreaterThanOrEqual(25);
+    for (const rows of [ada.withdrawals, ada.trades])
+      expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['PENDING', 'COMPLETED', 'REJECTED']));
+
+    const ids = () =>
+      sandbox.state.seed.users.map((u) => [u.trades.map((t) => t.id), u.withdrawals.map((w) => w.id)]);
+    const seeded = ids();
+    for (const kind of [0, 1]) {
+      const all = seeded.flatMap((user) => user[kind]);
+      expect(new Set(all).size).toBe(all.length);
+    }
+    sandbox.state.reset();
+    expect(ids()).toEqual(seeded);
+  });
+
   it('pages the trades by cursor to the end, with the filter kept in the next link', async () => {
     const token = await demoToken(sandbox, 'ada@kovi.test');
     const seen: string[] = [];
@@ -279,6 +336,46 @@ describe('control interface and web app', () => {
     });
     expect((await call('GET', '/v3/status', undefined, token)).status).toBe(200);
     expect((await call('POST', '/__sandbox/faults', [{ path: '/x' }])).status).toBe(422);
+  });
+
+  it.each([
+    ['null', null, 'null'],
+    ['a bare string', 'down', '"down"'],
+    ['a number', 0, '0'],
+    ['no body', undefined, '{}'],
+  ])('answers a fault with %s as its JSON body', async (_, body, text) => {
+    await call('POST', '/__sandbox/faults', { method: 'GET', path: '/status', status: 500, body });
+    const reply = await axios.get(`${sandbox.url}/v3/status`, {
+      responseType: 'text',
+      validateStatus: () => true,
+    });
+    expect([reply.status, reply.headers['content-type'], reply.data]).toEqual([
+      500,
+      expect.stringContaining('application/json'),
+      text,
+    ]);
+  });
+
+  it('serves the seeded pictures itself, addressed on the origin the client used', async () => {
+    const token = await demoToken(sandbox, 'ada@kovi.test');
+    const brands = (await call('GET', '/v3/misc/giftcard-categories', undefined, token)).body as {
+      image: string;
+    }[];
+    expect(brands[0].image).toBe(`${sandbox.url}/seed-images/brand-amazon.svg`);
+    const picture = await axios.get(brands[0].image, { responseType: 'text' });
+    expect([picture.headers['content-type'], picture.data]).toEqual([
+      'image/svg+xml',
+      expect.stringMatching(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg".*<\/svg>$/),
+    ]);
+    expect((await call('GET', '/seed-images/brand-amazon.png')).status).toBe(404);
+
+    // The emulator reaches the host under another name: the addresses follow the Host header.
+    const notifications = await axios.get(`${sandbox.url}/v3/notifications?limit=1&cursor`, {
+      headers: { authorization: `Bearer ${token}`, host: `10.0.2.2:${sandbox.port}` },
+    });
+    expect(notifications.data.data[0].iconUrl).toBe(
+      `http://10.0.2.2:${sandbox.port}/seed-images/icon-trade.svg`,
+    );
   });
 
   it('serves the web app with a fallback for app paths, and no control interface unless enabled', async () => {

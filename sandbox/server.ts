@@ -7,6 +7,7 @@ import type { Fault } from './faults';
 import { registerApi } from './routes/api';
 import { registerStorage } from './routes/storage';
 import type { SeedTweak } from './seed';
+import { registerSeedImages } from './seed_images';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -71,6 +72,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerWebApp(app, options.staticDir ?? defaultStaticDir);
   app.register(async (api) => registerApi(api, state), { prefix: API_PREFIX });
   registerStorage(app, state);
+  registerSeedImages(app);
   if (options.control)
     app.register(async (control) => registerControl(control, state), { prefix: CONTROL_PREFIX });
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { withSeedImageOrigin } from '../seed_images';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { originOf } from './http';
 import { registerRewards } from './rewards';
 import { registerTrading } from './trading';
 import { registerTraffic } from './traffic';
@@ -24,6 +26,11 @@ export async function registerApi(api: FastifyInstance, state: SandboxState): Pr
     if (!token || !user) return reply.code(401).send({ message: 'Unauthenticated.' });
     request.user = user;
     request.token = token;
+  });
+  // Seeded pictures are kept as paths; the client's own origin works from the browser and the emulator alike.
+  api.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const json = typeof payload === 'string' && String(reply.getHeader('content-type')).includes('json');
+    return json ? withSeedImageOrigin(payload, originOf(request)) : payload;
   });
   api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Resource not found' }));
 

@@ -18,12 +18,15 @@ export function productFor(user: SeedUser, product: JsonObject): JsonObject {
   };
 }
 
-/** Why the promo code does not apply, or undefined when it does. */
+/**
+ * Why the promo code does not apply, or undefined when it does. Its minimum is an amount on the card
+ * (the check's "tradeAmount", the trade's "unitsTraded"), so one value serves every payout currency.
+ */
 function promoProblem(
   state: SandboxState,
   code: string,
   product: JsonObject,
-  tradeAmount: number,
+  cardAmount: number,
 ): string | undefined {
   const promo = state.seed.promoCode;
   if (code !== promo.code || promo.status !== 'ACTIVE') return 'This promo code is invalid';
@@ -32,7 +35,7 @@ function promoProblem(
   if (!promo.allowAllCategories && !(promo.applicableCategories as string[]).includes(brand)) {
     return `This promo code does not apply to ${brand} cards`;
   }
-  if (tradeAmount < (promo.minTradeAmount as number))
+  if (cardAmount < (promo.minTradeAmount as number))
     return `This promo code needs a trade of at least ${String(promo.minTradeAmount)}`;
   return undefined;
 }
@@ -143,7 +146,7 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
     const promoCode = body.promoCode as string;
     let promoAmount = 0;
     if (promoCode !== '') {
-      const problem = promoProblem(state, promoCode, base, cash);
+      const problem = promoProblem(state, promoCode, base, units);
       if (problem) return refuse(reply, 400, problem);
       promoAmount = state.seed.promoCode.promoAmount as number;
     }

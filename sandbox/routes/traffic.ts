@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../seed';
 import type { SandboxState } from '../state';
+import { sendJson } from './http';
 
 function header(request: FastifyRequest, name: string): string | null {
   const value = request.headers[name];
@@ -36,6 +37,8 @@ export function registerTraffic(app: FastifyInstance, state: SandboxState): void
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? {});
+    // Sent as JSON text, so that null and bare strings arrive as JSON too.
+    if (fault.status !== undefined)
+      return sendJson(reply.code(fault.status), fault.body === undefined ? {} : (fault.body as Json));
   });
 }

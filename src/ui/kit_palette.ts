@@ -17,16 +17,19 @@ export function kitPalette(theme: AppTheme) {
     nearWhite,
     ink,
     violet,
-    grey: '#999999',
+    /** Small secondary text (hints, "(Optional)", captions): readable on the page and sheet of either theme. */
+    mutedText: pick('#999999', '#666666'),
     brand: statusColors.brand,
+    /** Brand-coloured text and links: the brand colour, lifted on the dark page where it would not read. */
+    brandText: pick('#8C8BF2', statusColors.brand),
     error: statusColors.error,
     toast: {
       success: statusColors.success,
       failed: statusColors.error,
       pending: statusColors.pending,
       rejected: statusColors.brand,
-      text: white,
-      pendingText: ink,
+      // White does not read on the green or the orange.
+      text: { success: ink, failed: white, pending: ink, rejected: white },
     },
     busyTint: 'rgba(83, 82, 236, 0.3)',
     barrier: 'rgba(0, 0, 0, 0.54)',
@@ -39,13 +42,14 @@ export function kitPalette(theme: AppTheme) {
     fieldErrorFill: pick('#180202', '#FEF1F1'),
     emptyIconCircle: pick('#222222', '#FAFAFA'),
     caretIdle: pick('#666666', '#999999'),
-    enterPinWhite: '#6C6BEF',
-    timerCell: { fill: '#F2F2F2', border: '#E6E6E6', value: ink, label: '#999999' },
+    /** "Enter PIN" on the brand page: a pale violet, the design's darker one does not read there. */
+    enterPinWhite: '#F0F0FE',
+    timerCell: { fill: '#F2F2F2', border: '#E6E6E6', value: ink },
     copyFill: pick('#161562', '#F5F5FE'),
     uploadDash: pick(statusColors.brand, violet),
     uploadRoundFill: pick(ink, '#F5F0FE'),
     uploadWideFill: pick(ink, '#F5F5FE'),
-    atSign: '#B3B3B3',
+    atSign: pick('#B3B3B3', '#666666'),
     skeleton: pick('#1C1C24', '#ECECF2'),
     country: {
       nigeria: {

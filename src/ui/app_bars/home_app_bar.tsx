@@ -26,7 +26,7 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const levelText = { color: palette.brand, fontSize: scale.sp(16), fontWeight: '500' } as const;
+  const levelText = { color: palette.brandText, fontSize: scale.sp(16), fontWeight: '500' } as const;
   return (
     <View style={[styles.bar, { height: scale.h(50), paddingHorizontal: scale.w(24) }]}>
       <View style={{ width: scale.w(20) }}>

@@ -53,7 +53,7 @@ function TextButton(props: TextButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? props.text}
-      accessibilityState={{ disabled: !!props.disabled }}
+      aria-disabled={props.disabled === true}
       disabled={props.disabled}
       onPress={() => {
         // The keyboard goes away before the action runs.

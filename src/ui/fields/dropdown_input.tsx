@@ -43,7 +43,8 @@ export function DropdownInput(props: Props) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? props.hintText}
       accessibilityValue={chosen ? { text: props.value } : undefined}
-      accessibilityState={{ disabled: inert, busy: props.isLoading === true }}
+      aria-disabled={inert}
+      aria-busy={props.isLoading === true}
       disabled={inert}
       onPress={props.onTap}
       android_ripple={{ color: theme.colors.splash, borderless: false }}
@@ -86,7 +87,7 @@ export function DropdownInput(props: Props) {
           {
             fontSize: scale.sp(16),
             fontFamily: theme.fontFamily,
-            color: chosen ? theme.colors.primary : theme.colors.shadow,
+            color: chosen ? theme.colors.primary : palette.mutedText,
             fontWeight: chosen ? '500' : '300',
           },
         ]}

@@ -1,8 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { ReactElement } from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { SvgXml } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { AppImage } from './app_image';
 
@@ -114,5 +116,44 @@ describe('other kinds', () => {
       tintColor: '#5352EC',
       contentFit: 'scale-down',
     });
+  });
+});
+
+describe('for screen readers', () => {
+  // Each kind of picture, drawn through its own path: asset, download, remote SVG and fallback.
+  const kinds: [string, (label?: string) => ReactElement, () => ReactTestInstance][] = [
+    [
+      'an asset',
+      (label) => <AppImage path="assets/icons/close.svg" height={20} accessibilityLabel={label} />,
+      () => screen.UNSAFE_getByType(Image),
+    ],
+    [
+      'a download',
+      (label) => <AppImage path="https://cdn.example/brand.png" isNetwork accessibilityLabel={label} />,
+      () => screen.UNSAFE_getByType(Image),
+    ],
+    [
+      'a remote SVG',
+      (label) => <AppImage path={`${base}/logo.svg`} isNetwork accessibilityLabel={label} />,
+      () => screen.UNSAFE_getByType(SvgXml),
+    ],
+    [
+      'the fallback',
+      (label) => <AppImage path="assets/icons/nothing_here.png" accessibilityLabel={label} />,
+      () => screen.UNSAFE_getByType(Image),
+    ],
+  ];
+
+  it.each(kinds)('%s is hidden as decoration, with an empty alt text on the web', async (_, draw, find) => {
+    render(draw());
+    const picture = await waitFor(find);
+    expect(picture.props).toMatchObject({ accessible: false, accessibilityLabel: '', 'aria-hidden': true });
+  });
+
+  it.each(kinds)('%s carries the label it is given', async (_, draw, find) => {
+    render(draw('Nigerian flag'));
+    const picture = await waitFor(find);
+    expect(picture.props['aria-hidden']).toBeUndefined();
+    expect(screen.getByLabelText('Nigerian flag')).toBeTruthy();
   });
 });

@@ -20,11 +20,23 @@ export interface ImageOptions {
   readonly width?: number;
   /** A download rather than a bundled asset. */
   readonly isNetwork?: boolean;
+  /** What the picture shows, for screen readers; unset, it is decoration and hidden from them. */
+  readonly accessibilityLabel?: string;
 }
 
 interface Props extends ImageOptions {
   /** Asset path ("assets/icons/close.svg") or address. */
   readonly path: string;
+}
+
+/**
+ * How a picture meets assistive tech: named when it carries meaning, otherwise hidden. On the web the
+ * label is the image's alt text, and an empty alt marks decoration.
+ */
+export function imageAccessibility(label?: string) {
+  return label === undefined
+    ? ({ accessible: false, accessibilityLabel: '', 'aria-hidden': true } as const)
+    : ({ accessible: true, accessibilityLabel: label } as const);
 }
 
 const PROGRESS_STROKE = 4;
@@ -56,12 +68,14 @@ function useNaturalSize() {
   return [natural, onLoad] as const;
 }
 
-function AssetImage({ path, width, height, fit, color, fallBackImage }: Props) {
+function AssetImage({ path, width, height, fit, color, fallBackImage, accessibilityLabel }: Props) {
   const asset = imageAsset(path);
   const [natural, onLoad] = useNaturalSize();
   const [failed, setFailed] = useState(false);
   if (asset === undefined || failed)
-    return <FallbackImage uri={fallBackImage} height={height} fit="scale-down" />;
+    return (
+      <FallbackImage uri={fallBackImage} height={height} fit="scale-down" label={accessibilityLabel} />
+    );
   return (
     <Image
       source={asset}
@@ -70,16 +84,17 @@ function AssetImage({ path, width, height, fit, color, fallBackImage }: Props) {
       tintColor={color}
       onLoad={onLoad}
       onError={() => setFailed(true)}
-      accessible={false}
+      {...imageAccessibility(accessibilityLabel)}
     />
   );
 }
 
-function NetworkImage({ path, width, height, fit, color, fallBackImage }: Props) {
+function NetworkImage({ path, width, height, fit, color, fallBackImage, accessibilityLabel }: Props) {
   const [natural, onLoad] = useNaturalSize();
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <FallbackImage uri={fallBackImage} height={height} fit="cover" />;
+  if (state === 'failed')
+    return <FallbackImage uri={fallBackImage} height={height} fit="cover" label={accessibilityLabel} />;
   const box = boxOf(width, height, natural);
   return (
     <View style={box}>
@@ -94,7 +109,7 @@ function NetworkImage({ path, width, height, fit, color, fallBackImage }: Props)
           setState('loaded');
         }}
         onError={() => setState('failed')}
-        accessible={false}
+        {...imageAccessibility(accessibilityLabel)}
       />
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -114,7 +129,7 @@ const PRESERVE_ASPECT: Record<ImageFit, string> = {
 };
 
 // Drawn only through the SVG renderer's own parser (never injected as markup), from a cached download.
-function RemoteSvgImage({ path, width, height, fit, fallBackImage }: Props) {
+function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibilityLabel }: Props) {
   const [outcome, setOutcome] = useState<RemoteSvg | undefined>(() => remoteSvgCache.peek(path));
   useEffect(() => {
     if (outcome) return;
@@ -127,20 +142,30 @@ function RemoteSvgImage({ path, width, height, fit, fallBackImage }: Props) {
     };
   }, [path, outcome]);
   if (!outcome) return <ProgressCircle size={PROGRESS_SIZE} strokeWidth={PROGRESS_STROKE} />;
-  if (outcome.kind === 'failed') return <FallbackImage uri={fallBackImage} height={height} fit="cover" />;
+  if (outcome.kind === 'failed')
+    return <FallbackImage uri={fallBackImage} height={height} fit="cover" label={accessibilityLabel} />;
   return (
     <SvgXml
       xml={outcome.xml}
       width={width ?? '100%'}
       height={height ?? '100%'}
       preserveAspectRatio={PRESERVE_ASPECT[fit ?? 'cover']}
-      accessible={false}
+      {...imageAccessibility(accessibilityLabel)}
+      role={accessibilityLabel === undefined ? undefined : 'img'}
     />
   );
 }
 
+interface FallbackProps {
+  readonly uri?: string;
+  readonly height?: number;
+  readonly fit: ImageFit;
+  /** The label of the picture it stands in for. */
+  readonly label?: string;
+}
+
 /** The fallback picture: a download of `uri`, or of the app icon, drawn at `height`. */
-function FallbackImage({ uri, height, fit }: { uri?: string; height?: number; fit: ImageFit }) {
+function FallbackImage({ uri, height, fit, label }: FallbackProps) {
   const [natural, onLoad] = useNaturalSize();
   return (
     <Image
@@ -148,7 +173,7 @@ function FallbackImage({ uri, height, fit }: { uri?: string; height?: number; fi
       style={boxOf(undefined, height, natural)}
       contentFit={fit}
       onLoad={onLoad}
-      accessible={false}
+      {...imageAccessibility(label)}
     />
   );
 }

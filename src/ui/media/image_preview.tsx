@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScale } from '@/core/app/scale';
 import type { PickedImage } from '@/platform/image_picker';
-import { AppImage } from '@/ui/images/app_image';
+import { AppImage, imageAccessibility } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
 interface Props {
@@ -44,14 +44,14 @@ export function ImagePreview({
         source={{ uri: file?.uri ?? url }}
         style={{ width, height }}
         contentFit="cover"
-        accessible={false}
+        {...imageAccessibility()}
       />
     </View>
   );
   return (
     <View style={{ alignItems: 'center' }}>
       {onTap ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onTap}>
+        <Pressable role="button" aria-label={label} onPress={onTap}>
           {circle}
         </Pressable>
       ) : (

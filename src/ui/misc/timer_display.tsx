@@ -26,7 +26,7 @@ export function TimerDisplay({ label, value }: { readonly label: string; readonl
         </Text>
       </View>
       <View style={{ height: scale.h(4) }} />
-      <Text style={{ fontSize: scale.sp(12), color: palette.timerCell.label }}>{label}</Text>
+      <Text style={{ fontSize: scale.sp(12), color: palette.mutedText }}>{label}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
 
 interface Props {
   readonly text: string;
@@ -18,13 +19,14 @@ interface Props {
 /** The empty state of a list: an illustration and a message. */
 export function EmptyWidget({ text, height, image, textColor, useHeight }: Props) {
   const theme = useAppTheme();
+  const palette = useKitPalette();
   const scale = useScale();
   const illustration = image ?? (theme.dark ? 'assets/icons/empty_dark.svg' : 'assets/icons/empty.svg');
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale.w(32) }}>
       <AppImage path={illustration} height={useHeight ? scale.h(height) : undefined} />
       <View style={{ height: scale.h(32) }} />
-      <Text style={{ color: textColor ?? theme.colors.shadow, fontSize: scale.sp(16), textAlign: 'center' }}>
+      <Text style={{ color: textColor ?? palette.mutedText, fontSize: scale.sp(16), textAlign: 'center' }}>
         {text}
       </Text>
     </View>

@@ -23,7 +23,7 @@ export function PinController({ pin, isWhite }: Props) {
           fontSize: scale.sp(24),
           fontWeight: '600',
           textAlign: 'center',
-          color: isWhite ? palette.enterPinWhite : theme.colors.onTertiary,
+          color: isWhite ? palette.enterPinWhite : palette.mutedText,
         }}
       >
         Enter PIN

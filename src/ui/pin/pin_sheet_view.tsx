@@ -64,7 +64,7 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
         <Text
           accessibilityRole="link"
           onPress={vm.resetPin}
-          style={[linkFont, { color: palette.brand, fontWeight: '700' }]}
+          style={[linkFont, { color: palette.brandText, fontWeight: '700' }]}
         >
           {' Reset PIN?'}
         </Text>

@@ -37,7 +37,7 @@ export function CopyButton({ onTap, borderRadius, color, textColor, padding }: P
       >
         <AppImage path="assets/icons/copy.svg" height={scale.h(20)} color={textColor} />
         <View style={{ width: scale.w(10) }} />
-        <Text style={{ color: textColor ?? palette.brand, fontSize: scale.sp(14), fontWeight: '600' }}>
+        <Text style={{ color: textColor ?? palette.brandText, fontSize: scale.sp(14), fontWeight: '600' }}>
           Copy
         </Text>
       </View>

@@ -22,9 +22,9 @@ export function CountryCard({ selected, country, onTap }: Props) {
   const flag = scale.r(64);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={`I’m from ${name}`}
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-label={`I’m from ${name}`}
+      aria-checked={selected}
       onPress={onTap}
       style={{
         padding: scale.w(30),

@@ -48,7 +48,7 @@ export function OptionTile(props: OptionTileProps) {
           <Text
             accessibilityRole="link"
             onPress={props.onTap}
-            style={{ color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' }}
+            style={{ color: palette.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
           >
             {props.actionText}
           </Text>

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
+import { useKitPalette } from '@/ui/kit_palette';
 
 interface Props {
   readonly label: string;
@@ -14,16 +15,17 @@ interface Props {
 /** A small label above a bold value, with an optional suffix: the rows of summaries and detail sheets. */
 export function SummaryTile({ label, value, valueColor, suffix, topPadding }: Props) {
   const theme = useAppTheme();
+  const palette = useKitPalette();
   const scale = useScale();
   const valueStyle = { fontSize: scale.sp(14), fontWeight: '600', fontFamily: theme.fontFamily } as const;
   return (
     <View style={{ paddingTop: scale.h(topPadding), alignItems: 'flex-start' }}>
-      <Text style={{ color: theme.colors.onPrimary, fontSize: scale.sp(12) }}>{label}</Text>
+      <Text style={{ color: palette.mutedText, fontSize: scale.sp(12) }}>{label}</Text>
       <View style={{ height: scale.h(8) }} />
       <Text style={[valueStyle, { color: valueColor ?? theme.colors.primary, textAlign: 'left' }]}>
         {value}
         {suffix !== undefined && (
-          <Text style={[valueStyle, { color: theme.colors.brand }]}>{`  ${suffix}`}</Text>
+          <Text style={[valueStyle, { color: palette.brandText }]}>{`  ${suffix}`}</Text>
         )}
       </Text>
     </View>

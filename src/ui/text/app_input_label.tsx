@@ -30,9 +30,9 @@ export function AppInputLabel({ label, isRequired, showTrailing }: Props) {
       {label}
       {showTrailing &&
         (isRequired ? (
-          <Text style={{ color: palette.brand, fontWeight: '500', fontStyle: 'italic' }}> *</Text>
+          <Text style={{ color: palette.brandText, fontWeight: '500', fontStyle: 'italic' }}> *</Text>
         ) : (
-          <Text style={{ color: palette.grey, fontWeight: '400', fontStyle: 'italic' }}> (Optional)</Text>
+          <Text style={{ color: palette.mutedText, fontWeight: '400', fontStyle: 'italic' }}> (Optional)</Text>
         ))}
     </Text>
   );

@@ -12,7 +12,6 @@ interface Props {
 export function CustomToast({ instance, message }: Props) {
   const palette = useKitPalette();
   const scale = useScale();
-  const color = instance === 'pending' ? palette.toast.pendingText : palette.toast.text;
   return (
     <View
       accessible
@@ -21,7 +20,7 @@ export function CustomToast({ instance, message }: Props) {
       style={[styles.box, { backgroundColor: palette.toast[instance], padding: scale.w(24) }]}
     >
       <View style={{ height: scale.h(24) }} />
-      <Text style={[styles.message, { color, fontSize: scale.sp(16) }]}>{message}</Text>
+      <Text style={[styles.message, { color: palette.toast.text[instance], fontSize: scale.sp(16) }]}>{message}</Text>
       <View style={{ height: scale.h(17) }} />
     </View>
   );

@@ -78,10 +78,10 @@ describe('toast queue', () => {
 describe.each(themes)('toast card (%s theme)', (_, theme) => {
   const palette = kitPalette(theme);
   it.each([
-    ['success', palette.toast.success, palette.toast.text],
-    ['failed', palette.toast.failed, palette.toast.text],
-    ['rejected', palette.toast.rejected, palette.toast.text],
-    ['pending', palette.toast.pending, palette.toast.pendingText],
+    ['success', palette.toast.success, palette.toast.text.success],
+    ['failed', palette.toast.failed, palette.toast.text.failed],
+    ['rejected', palette.toast.rejected, palette.toast.text.rejected],
+    ['pending', palette.toast.pending, palette.toast.text.pending],
   ] as const)('%s: fill %s, text %s', (instance, fill, text) => {
     const presenter = new ToastPresenter();
     mountHost(presenter, theme);
