@@ -3,12 +3,16 @@ import { expect, expectAccessible, test } from './support/fixtures';
 
 const BALANCE = '₦1,250,000.50';
 
-async function signIn(page: Page) {
+async function logIn(page: Page) {
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
   await page.getByLabel('Email or Username').fill('ada@kovi.test');
   await page.getByLabel('Password', { exact: true }).fill('Password1!');
   await page.getByRole('button', { name: 'Log me in' }).click();
+}
+
+async function signIn(page: Page) {
+  await logIn(page);
   await expect(page.getByText(BALANCE)).toBeVisible();
 }
 
@@ -41,31 +45,64 @@ test('the release notes lead to a fresh shell on the Rewards tab', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
-// Needs the store look-up stand-in to report a newer store version when a test sets one.
-test.fixme('the update page when the minimum version is above the app’s', async ({
-  page,
-  sandbox,
-  pageErrors,
-}) => {
+const updatePage = (page: Page) => page.getByRole('heading', { name: /We’re Better\s+than Ever!/ });
+const STORE_LISTING = 'https://play.google.com/store/apps/details?id=com.kovi.app';
+
+/** The store lists a newer version than the installed 1.0.0, and the API allows `minimum` at least. */
+async function storeAheadWithMinimum(page: Page, sandboxUrl: string, minimum: string) {
   await page.addInitScript(() => {
     (window as unknown as { __koviStoreVersion: string }).__koviStoreVersion = '9.9.9';
   });
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
+  const response = await fetch(`${sandboxUrl}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       method: 'GET',
       path: '/misc/minimum-allowed-app-version',
       status: 200,
-      body: { version: '9.0.0' },
+      body: { version: minimum },
     }),
   });
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: /We’re Better\s+than Ever!/ })).toBeVisible();
+  expect(response.ok).toBe(true);
+}
+
+test('the update page when the minimum version is above the app’s', async ({ page, sandbox, pageErrors }) => {
+  await storeAheadWithMinimum(page, sandbox.url, '9.0.0');
+  await logIn(page);
+  await expect(updatePage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update your app' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update later' })).toHaveCount(0);
   await expectAccessible(page);
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('heading', { name: /We’re Better\s+than Ever!/ })).toBeVisible();
+  await expect(updatePage(page)).toBeVisible();
+
+  // The store page opens beside the app, which stays on the update page.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+  const store = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Update your app' }).click();
+  await (await store).waitForURL(STORE_LISTING);
+  await expect(updatePage(page)).toBeVisible();
+  await expect(whatsNew(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the update page offers "Update later" while the app meets the minimum', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await storeAheadWithMinimum(page, sandbox.url, '0.9.0');
+  await logIn(page);
+  await expect(updatePage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Update later' }).click();
+  await expect(updatePage(page)).toHaveCount(0);
+  await expect(page.getByText(BALANCE)).toBeVisible();
+  // Found an update: no release notes with it.
+  await page.waitForTimeout(3000);
+  await expect(whatsNew(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -6,15 +6,18 @@ import {
 } from 'expo-notifications/build/NotificationChannelManager.types';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
-import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './local_notifications_types';
 
 let presentsInForeground = false;
 
+// Loaded at first use: the channel manager looks its native module up on import, and test runs have none.
+const channelManager = () => import('expo-notifications/build/setNotificationChannelAsync');
+
 export const localNotifications = {
   async createChannel(channel: NotificationChannel) {
     if (Platform.OS !== 'android') return;
+    const { setNotificationChannelAsync } = await channelManager();
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,

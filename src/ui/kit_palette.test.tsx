@@ -247,3 +247,37 @@ describe.each(themes)('the kit in the %s theme', (_, theme) => {
     expect([...paintedColours(screen.root)].filter((colour) => !tokens(theme).has(colour))).toHaveLength(1);
   });
 });
+
+/** The WCAG contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe.each(themes)('small text in the %s theme', (_, theme) => {
+  const kit = kitPalette(theme);
+  const page = theme.colors.background;
+  it.each([
+    ['muted text on the page', kit.mutedText, page],
+    ['muted text on a sheet', kit.mutedText, kit.sheetBackground],
+    ['a placeholder in a field', kit.mutedText, theme.colors.inputFill],
+    ['brand text on the page', kit.brandText, page],
+    ['brand text on a sheet', kit.brandText, kit.sheetBackground],
+    ['"Copy" on its chip', kit.brandText, kit.copyFill],
+    ['"Enter PIN" on the brand page', kit.enterPinWhite, kit.brand],
+    ['the "@" before the user name', kit.atSign, page],
+    ['a success toast', kit.toast.text.success, kit.toast.success],
+    ['a failure toast', kit.toast.text.failed, kit.toast.failed],
+    ['a pending toast', kit.toast.text.pending, kit.toast.pending],
+    ['a rejected toast', kit.toast.text.rejected, kit.toast.rejected],
+  ])('%s reads at 4.5:1 or more', (_, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -3,6 +3,7 @@ import { startSandbox } from '../../../sandbox/testing';
 import type { Sandbox } from '../../../sandbox/server';
 import { HttpFailure } from './http_failure';
 import { decodeBody, httpClientService, pathOf } from './http_client_service';
+import { logger } from '@/core/utils/logger';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -12,7 +13,7 @@ afterAll(() => sandbox.close());
 let warn: jest.SpyInstance;
 beforeEach(() => {
   sandbox.state.reset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 

@@ -11,11 +11,6 @@ import { AppUpdateView } from './app_update_view';
 import { shellServices } from './shell_services';
 import { tabsProvider, TabsViewModel } from './tabs_view_model';
 
-// The native module behind local notifications is not there in tests.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
-
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 jest.mock('@/platform/links', () => ({ links: new (require('@/platform/links_fake').LinksFake)() }));
 const links = (require('@/platform/links') as { links: LinksFake }).links;

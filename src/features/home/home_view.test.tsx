@@ -7,11 +7,6 @@ import { HomeView } from './home_view';
 import { signedInContainer } from './signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
 
-// The native module behind local notifications is not there in tests.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
-
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
 let sandbox: Sandbox;

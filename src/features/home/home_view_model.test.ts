@@ -15,11 +15,6 @@ import { startSandbox } from '../../../sandbox/testing';
 import { homeProvider, type HomeViewModel } from './home_view_model';
 import { signedInContainer } from './signed_in_container';
 
-// The native module behind local notifications is not there in tests.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
-
 let sandbox: Sandbox;
 let container: ProviderContainer;
 let home: HomeViewModel;

@@ -1,16 +1,11 @@
-import { appInfo } from '@/platform/app_info';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications } from '@/platform/local_notifications_types';
 import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { storeVersion } from '@/platform/store_version';
+import type { StoreVersionLookup } from '@/platform/store_version_types';
 import { supportChat, type SupportChat } from '@/platform/support_chat';
 
-export interface StoreVersion {
-  /** The store offers a newer version than the installed one. */
-  readonly canUpdate: boolean;
-  /** The full address of the app's page in the store. */
-  readonly storeUrl: string;
-  readonly localVersion: string;
-}
+export type { StoreVersion } from '@/platform/store_version_types';
 
 /** What the shell asks of the platform: push messages, posting them, the chat's push token, the store. */
 export interface ShellServices {
@@ -20,13 +15,12 @@ export interface ShellServices {
   >;
   readonly localNotifications: Pick<LocalNotifications, 'show'>;
   readonly supportChat: Pick<SupportChat, 'sendTokenToIntercom'>;
-  readonly versionChecker: { lookUp(): Promise<StoreVersion> };
+  readonly versionChecker: StoreVersionLookup;
 }
 
 export const shellServices: ShellServices = {
   push: pushMessaging,
   localNotifications,
   supportChat,
-  // The platform layer has no store look-up yet: until it does, no newer version is ever offered.
-  versionChecker: { lookUp: async () => ({ canUpdate: false, storeUrl: '', localVersion: appInfo.version }) },
+  versionChecker: storeVersion,
 };

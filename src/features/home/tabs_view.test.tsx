@@ -11,11 +11,6 @@ import { signedInContainer } from './signed_in_container';
 import { TabsView } from './tabs_view';
 import { tabsProvider } from './tabs_view_model';
 
-// The native module behind local notifications is not there in tests.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
-
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
 let sandbox: Sandbox;

@@ -19,11 +19,6 @@ import { signedInContainer } from './signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
 
-// The native module behind local notifications is not there in tests.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
-
 /** The platform's recording fakes, and a store look-up the test sets. */
 class ShellFake implements ShellServices {
   readonly log = new CallLog();

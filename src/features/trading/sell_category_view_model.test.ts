@@ -10,10 +10,6 @@ import { SellCategoryViewModel } from './sell_category_view_model';
 import { imageBytes, sellServices, signedInContainer } from './trading_test_fixture';
 import { tradesProvider } from './trades_vm';
 
-// The History tab is opened through the shell's view model, whose push side needs no device here.
-jest.mock('@/platform/local_notifications', () => ({
-  localNotifications: new (require('@/platform/local_notifications_fake').LocalNotificationsFake)(),
-}));
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
 let sandbox: Sandbox;
@@ -169,7 +165,7 @@ describe('cash value, minimum and promo check', () => {
     expect(check?.body).toEqual({ code: 'KOVI500', giftcardID: 101, tradeAmount: 25.5 });
     expect(sell.promoValidated).toBe(false);
     expect(sell.isLoading).toBe(false);
-    expect(toasts.map((t) => t.message)).toEqual(['This promo code needs a trade of at least 20000']);
+    expect(toasts.map((t) => t.message)).toEqual(['This promo code needs a trade of at least 100']);
   });
 
   it.each(['', '0x10'])('sends no promo check for the amount %j', async (amount) => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
+import { kitPalette } from '@/ui/kit_palette';
 import { themes } from '@/ui/testing/kit_harness';
 import { DropdownInput } from './dropdown_input';
 
@@ -15,8 +16,11 @@ describe.each(themes)('DropdownInput (%s theme)', (_, theme) => {
   ])('ignores taps while %s', (_, state) => {
     const onTap = jest.fn();
     show(<DropdownInput hintText="Select option" onTap={onTap} {...state} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Select option' }));
+    const button = screen.getByRole('button', { name: 'Select option' });
+    fireEvent.press(button);
     expect(onTap).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(screen.queryByRole('button', { busy: true }) !== null).toBe(state.isLoading);
     expect(screen.queryByRole('progressbar') !== null).toBe(state.isLoading === true);
   });
 
@@ -37,9 +41,9 @@ describe.each(themes)('DropdownInput (%s theme)', (_, theme) => {
     expect(uris).toContainEqual({ uri: 'https://cdn.example/access.png' });
   });
 
-  it('shows the hint in the shadow colour and no icon circle when neither icon nor showIcon is set', () => {
+  it('shows the hint in the muted colour and no icon circle when neither icon nor showIcon is set', () => {
     show(<DropdownInput hintText="Select  a bank" />);
-    expect(screen.getByText('Select  a bank')).toHaveStyle({ color: theme.colors.shadow });
+    expect(screen.getByText('Select  a bank')).toHaveStyle({ color: kitPalette(theme).mutedText });
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
 import { imageAsset } from '@/ui/images/asset_registry';
+import { kitPalette } from '@/ui/kit_palette';
 import { themes } from '@/ui/testing/kit_harness';
 import { CustomSuccessView } from './custom_success_view';
 import { EmptyWidget } from './empty_widget';
@@ -47,6 +48,6 @@ describe.each(themes)('pages (%s theme)', (name, theme) => {
     );
     expect(sized.props.style).toMatchObject({ height: 129 });
     expect(natural.props.style).not.toMatchObject({ height: 129 });
-    expect(screen.getByText('Nothing')).toHaveStyle({ color: theme.colors.shadow });
+    expect(screen.getByText('Nothing')).toHaveStyle({ color: kitPalette(theme).mutedText });
   });
 });

@@ -54,7 +54,7 @@ describe.each(themes)('PIN keypad (%s theme)', (_, theme) => {
 describe.each(themes)('PIN dots (%s theme)', (_, theme) => {
   const palette = kitPalette(theme);
   it.each([
-    ['', false, 'Enter PIN', theme.colors.onTertiary],
+    ['', false, 'Enter PIN', palette.mutedText],
     ['', true, 'Enter PIN', palette.enterPinWhite],
   ])('an empty PIN %j (white %s) reads "%s"', (pin, isWhite, text, color) => {
     render(

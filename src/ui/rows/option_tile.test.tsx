@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
 import { themes } from '@/ui/testing/kit_harness';
+import { CountryCard } from './country_card';
 import { OptionTile } from './option_tile';
 import { SummaryTile } from './summary_tile';
 
@@ -35,6 +36,21 @@ describe.each(themes)('rows (%s theme)', (_, theme) => {
     fireEvent.press(screen.getByRole('button', { name: 'GTBank' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual(sources);
+  });
+
+  it('a country card is a radio that reports whether it is chosen', () => {
+    const onTap = jest.fn();
+    show(
+      <>
+        <CountryCard country="nigeria" selected onTap={onTap} />
+        <CountryCard country="ghana" selected={false} onTap={onTap} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'I’m from Nigeria' })).toBeChecked();
+    const ghana = screen.getByRole('radio', { name: 'I’m from Ghana' });
+    expect(ghana).not.toBeChecked();
+    fireEvent.press(ghana);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([
