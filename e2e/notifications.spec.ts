@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByLabel('Email or Username').fill('ada@kovi.test');
-  await page.getByLabel('Password', { exact: true }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  await expect(page.getByText('₦1,250,000.50')).toBeVisible();
-}
+import { signIn } from './support/sign_in';
 
 const rows = (page: Page) => page.getByText(/^(Trade completed|Trade rejected|New rates are live)$/);
 
@@ -18,9 +10,6 @@ test('notifications: both segments, paging to the end, mark all read', async ({
   pageErrors,
 }) => {
   await signIn(page);
-  // A first shell brings up the release notes over Home: leave them.
-  await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(rows(page)).toHaveCount(10);

@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByLabel('Email or Username').fill('ada@kovi.test');
-  await page.getByLabel('Password', { exact: true }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  await expect(page.getByText('₦1,250,000.50')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-}
+import { signIn } from './support/sign_in';
 
 test('a push message in the foreground sets the unread mark and reloads the dashboard', async ({
   page,

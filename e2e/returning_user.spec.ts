@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 const BALANCE = '₦1,250,000.50';
-
-/** From the welcome carousel through the password login to Home. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByLabel('Email or Username').fill('ada@kovi.test');
-  await page.getByLabel('Password', { exact: true }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  await expect(page.getByText(BALANCE)).toBeVisible();
-}
 
 async function pressKeys(page: Page, digits: string) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 /** A valid 2 x 2 PNG of one colour, made here: the card photos of the journey. */
 function tinyPng(red: number, green: number, blue: number): Buffer {
@@ -28,18 +28,6 @@ function tinyPng(red: number, green: number, blue: number): Buffer {
 
 const FRONT = tinyPng(83, 82, 236);
 const BACK = tinyPng(39, 174, 96);
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  // The release notes open once on a new device.
-  await page.getByRole('heading', { name: 'What’s New?' }).waitFor();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
-}
 
 test('a Nigerian user sells a card end to end and sees it settled', async ({ page, sandbox, pageErrors }) => {
   await signIn(page, 'ada@kovi.test');

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 // A PNG signature and a few bytes: enough for the picker and the storage, which keep bytes as they come.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  await page.getByRole('heading', { name: 'What’s New?' }).waitFor();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
-}
 
 /** Fills the form for a Steam card with one photo and an e-code, and opens the summary. */
 async function fillSale(page: Page) {

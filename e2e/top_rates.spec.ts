@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-  await page.getByRole('heading', { name: 'What’s New?' }).waitFor();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
-}
+import { signIn } from './support/sign_in';
 
 test('the top-rate list opens the sell form with the card chosen', async ({ page, pageErrors }) => {
   await signIn(page, 'ada@kovi.test');

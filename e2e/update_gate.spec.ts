@@ -84,7 +84,9 @@ test('the update page when the minimum version is above the app’s', async ({ p
     );
   const store = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Update your app' }).click();
-  await (await store).waitForURL(STORE_LISTING);
+  const popup = await store;
+  console.log("POPUP", popup.url());
+  await popup.waitForURL(STORE_LISTING);
   await expect(updatePage(page)).toBeVisible();
   await expect(whatsNew(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);

@@ -5,8 +5,11 @@ import { signIn } from '../sign_in.mjs';
 /** The trades the demo user has for this step (the sandbox is seeded with them). */
 export const HISTORY_TRADES = 1000;
 
-const SCROLL_MS = 10_000;
-/** One wheel notch down every WHEEL_EVERY_MS: about 2,000 px a second, a quick steady scroll. */
+const SCROLL_MS = 20_000;
+/**
+ * One wheel notch down every WHEEL_EVERY_MS, about 2,000 px a second: a quick steady scroll. A notch
+ * waits until the page has taken the one before, so a busy page gets fewer, none missed made up later.
+ */
 const WHEEL_PX = 120;
 const WHEEL_EVERY_MS = 60;
 /** A trade row's accessible name ends with its status. */
@@ -66,14 +69,14 @@ export const historyScrollStep = {
       await page.getByRole('tab', { name: 'History' }).click();
       const rows = page.getByRole('button', { name: new RegExp(TRADE_ROW) });
       await rows.first().waitFor();
-      const list = await rows.first().boundingBox();
-      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      const firstRow = await rows.first().boundingBox();
+      await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
 
       await page.evaluate(countFrames, TRADE_ROW);
       const end = Date.now() + SCROLL_MS;
-      while (Date.now() < end) {
+      for (let next = Date.now(); next < end; next = Math.max(next + WHEEL_EVERY_MS, Date.now())) {
+        if (next > Date.now()) await page.waitForTimeout(next - Date.now());
         await page.mouse.wheel(0, WHEEL_PX);
-        await page.waitForTimeout(WHEEL_EVERY_MS);
       }
       const { frames, ms, mostRows } = await page.evaluate(() => window.__benchStopFrames());
       return [

@@ -1,5 +1,8 @@
+// The linter resolves both to the web form; jest takes the first as the native one.
+/* eslint-disable import/no-duplicates */
 import { storeVersion } from './store_version';
 import { storeVersion as webStoreVersion } from './store_version.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

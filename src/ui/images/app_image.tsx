@@ -73,9 +73,7 @@ function AssetImage({ path, width, height, fit, color, fallBackImage, accessibil
   const [natural, onLoad] = useNaturalSize();
   const [failed, setFailed] = useState(false);
   if (asset === undefined || failed)
-    return (
-      <FallbackImage uri={fallBackImage} height={height} fit="scale-down" label={accessibilityLabel} />
-    );
+    return <FallbackImage uri={fallBackImage} height={height} fit="scale-down" label={accessibilityLabel} />;
   return (
     <Image
       source={asset}

@@ -32,7 +32,10 @@ export function AppInputLabel({ label, isRequired, showTrailing }: Props) {
         (isRequired ? (
           <Text style={{ color: palette.brandText, fontWeight: '500', fontStyle: 'italic' }}> *</Text>
         ) : (
-          <Text style={{ color: palette.mutedText, fontWeight: '400', fontStyle: 'italic' }}> (Optional)</Text>
+          <Text style={{ color: palette.mutedText, fontWeight: '400', fontStyle: 'italic' }}>
+            {' '}
+            (Optional)
+          </Text>
         ))}
     </Text>
   );

@@ -20,7 +20,9 @@ export function CustomToast({ instance, message }: Props) {
       style={[styles.box, { backgroundColor: palette.toast[instance], padding: scale.w(24) }]}
     >
       <View style={{ height: scale.h(24) }} />
-      <Text style={[styles.message, { color: palette.toast.text[instance], fontSize: scale.sp(16) }]}>{message}</Text>
+      <Text style={[styles.message, { color: palette.toast.text[instance], fontSize: scale.sp(16) }]}>
+        {message}
+      </Text>
       <View style={{ height: scale.h(17) }} />
     </View>
   );
