@@ -1,25 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { NIGERIAN_USER, signIn, submitLogin } from './support/sign_in';
 
 const BALANCE = '₦1,250,000.50';
 
+/** Signs in from a fresh start; what the update gate shows next is up to the test. */
 async function logIn(page: Page) {
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByLabel('Email or Username').fill('ada@kovi.test');
-  await page.getByLabel('Password', { exact: true }).fill('Password1!');
-  await page.getByRole('button', { name: 'Log me in' }).click();
-}
-
-async function signIn(page: Page) {
-  await logIn(page);
-  await expect(page.getByText(BALANCE)).toBeVisible();
+  await submitLogin(page, NIGERIAN_USER);
 }
 
 const whatsNew = (page: Page) => page.getByRole('heading', { name: 'What’s New?' });
 
 test('the release notes show once, and not again after a reload', async ({ page, pageErrors }) => {
-  await signIn(page);
+  await signIn(page, NIGERIAN_USER, { keepReleaseNotes: true });
   await expect(whatsNew(page)).toBeVisible();
   await expect(page.getByText('Higher Rewards')).toBeVisible();
   await expect(page.getByText('Top Referrer Bonus')).toBeVisible();
@@ -37,7 +32,7 @@ test('the release notes show once, and not again after a reload', async ({ page,
 });
 
 test('the release notes lead to a fresh shell on the Rewards tab', async ({ page, pageErrors }) => {
-  await signIn(page);
+  await signIn(page, NIGERIAN_USER, { keepReleaseNotes: true });
   await page.getByRole('link', { name: 'Visit the Rewards menu for more' }).click();
   await expect(page.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Rewards' })).toBeVisible();
@@ -84,9 +79,7 @@ test('the update page when the minimum version is above the app’s', async ({ p
     );
   const store = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Update your app' }).click();
-  const popup = await store;
-  console.log("POPUP", popup.url());
-  await popup.waitForURL(STORE_LISTING);
+  await (await store).waitForURL(STORE_LISTING);
   await expect(updatePage(page)).toBeVisible();
   await expect(whatsNew(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);

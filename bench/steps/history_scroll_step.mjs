@@ -49,7 +49,10 @@ function countFrames(rowPattern) {
 /** The trade rows the app has fetched so far, from the sandbox's request log. */
 function rowsFetched(sandbox, since) {
   const pages = sandbox.state.log.slice(since).filter((request) => request.path === '/v3/giftcard-trades');
-  const rows = pages.reduce((total, request) => total + Number(new URLSearchParams(request.query).get('limit')), 0);
+  const rows = pages.reduce(
+    (total, request) => total + Number(new URLSearchParams(request.query).get('limit')),
+    0,
+  );
   return Math.min(rows, HISTORY_TRADES);
 }
 

@@ -9,11 +9,9 @@ export interface AppInfo {
   readonly storeUrl: string;
 }
 
-// The app ships through the Android store: its listing is the page of the package.
-const androidPackage = Constants.expoConfig?.android?.package ?? '';
-
 export const appInfo = {
   version: Constants.expoConfig?.version ?? '',
   platform: Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'android',
-  storeUrl: `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`,
+  // The Android package of app.config.ts: the web's copy of the config has no android section to read it from.
+  storeUrl: 'https://play.google.com/store/apps/details?id=com.kovi.app',
 } satisfies AppInfo;

@@ -4,10 +4,7 @@ import { storeVersion } from './store_version';
 import { storeVersion as webStoreVersion } from './store_version.web';
 /* eslint-enable import/no-duplicates */
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '2.3.0', android: { package: 'com.kovi.app' } } },
-}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.3.0' } } }));
 
 const LISTING = 'https://play.google.com/store/apps/details?id=com.kovi.app';
 const page = globalThis as { __koviStoreVersion?: unknown };
@@ -16,7 +13,7 @@ afterEach(() => {
   delete page.__koviStoreVersion;
 });
 
-it('lists the installed version natively: no update, the package’s store page', async () => {
+it('lists the installed version natively: no update', async () => {
   page.__koviStoreVersion = '9.9.9';
   expect(await storeVersion.lookUp()).toEqual({ canUpdate: false, storeUrl: LISTING, localVersion: '2.3.0' });
 });

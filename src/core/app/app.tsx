@@ -36,7 +36,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 const documentTitle = { formatter: () => 'Kovi' };
-const PRELOAD_DELAY_MS = 300;
+const PRELOAD_DELAY_MS = 2000;
 
 /** The app shell: theme, screen scaling, keyboard dismissal, the navigator of `navigator` and the toast host. */
 export const App = observer(function App(props: { routes: readonly RouteSpec[] }) {
