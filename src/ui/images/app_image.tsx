@@ -149,6 +149,7 @@ function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibility
       height={height ?? '100%'}
       preserveAspectRatio={PRESERVE_ASPECT[fit ?? 'cover']}
       {...imageAccessibility(accessibilityLabel)}
+      // An svg has no alt text: a named one is an image with that label.
       role={accessibilityLabel === undefined ? undefined : 'img'}
     />
   );
