@@ -48,6 +48,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Toasts and sheets fade in over half a second; axe would measure their colours mid-fade.
+  await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const found = serious.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 160)}`));

@@ -27,9 +27,9 @@ export function HistoryButton(props: HistoryButtonProps) {
   const { selected } = props;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={props.title}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={props.title}
+      aria-selected={selected}
       onPress={props.onTap}
       style={{
         backgroundColor: selected

@@ -115,7 +115,7 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
     );
   }
   const suffix = sell.promoValidated ? (
-    <View accessible accessibilityLabel="Promo code applied" style={{ marginRight: scale.w(15) }}>
+    <View role="img" aria-label="Promo code applied" style={{ marginRight: scale.w(15) }}>
       {UIHelpers.image(tradingImages.checkCircle, { height: scale.h(24) })}
     </View>
   ) : (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
+import { imageAccessibility } from '@/ui/images/app_image';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
@@ -34,7 +35,7 @@ function Page({ url, width, height, label }: { url: string; width: number; heigh
         source={{ uri: url }}
         style={{ width, height }}
         contentFit="contain"
-        alt=""
+        {...imageAccessibility()}
         onProgress={({ loaded, total }) => setProgress(loadedFraction(loaded, total))}
         onLoad={() => setProgress(null)}
         onError={() => setProgress(null)}
