@@ -156,6 +156,16 @@ describe('update gate', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('shows no release notes once the sign-in ended during the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const gate = tabs.displayAppUpdateFeature();
+    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await prefs.clearPreferences();
+    await jest.advanceTimersByTimeAsync(2000);
+    await gate;
+    expect(pushed).toEqual([]);
+  });
+
   it.each([
     ['a failed minimum-version request', { status: 500 }],
     ['a dropped connection', { drop: true }],

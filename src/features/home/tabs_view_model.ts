@@ -133,6 +133,8 @@ export class TabsViewModel {
     }
     if (this.preferences.showAppUpdateFeature === true) return;
     await new Promise((resolve) => setTimeout(resolve, RELEASE_NOTES_DELAY_MS));
+    // The sign-in may have ended meanwhile (sign-out, a 401): the notes belong to the shell only.
+    if (this.preferences.isLoggedIn !== true) return;
     this.nav.pushTo(screen('AppReleaseNoteView'));
   }
 
