@@ -17,7 +17,7 @@ export function authPalette(theme: AppTheme) {
     /** "Forgot PIN?" on the brand page. */
     onBrandSoft: '#F0F0FE',
     /** The "@" and "+234" before the text of a field. */
-    fieldPrefix: '#666666',
+    fieldPrefix: pick('#999999', '#666666'),
     note: pick('#999999', '#707070'),
     /** "Resend Code" while the countdown runs. */
     resendIdle: pick('#4D4D4D', '#E6E6E6'),

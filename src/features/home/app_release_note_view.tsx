@@ -10,6 +10,7 @@ import { Constants } from '@/core/utils/constants';
 import { Button } from '@/ui/buttons/button';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
 import { useHomePalette } from './home_palette';
 
 registerImageAssets({ 'assets/icons/messenger.svg': require('./icons/messenger.svg') });
@@ -20,6 +21,7 @@ const REWARDS_TAB = 3;
 export function AppReleaseNoteView() {
   const theme = useAppTheme();
   const palette = useHomePalette();
+  const kit = useKitPalette();
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const prefs = useProvider(preferences);
@@ -93,7 +95,7 @@ export function AppReleaseNoteView() {
         <Text
           accessibilityRole="link"
           onPress={() => void visitRewards()}
-          style={{ color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' }}
+          style={{ color: kit.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
         >
           Visit the Rewards menu for more
         </Text>

@@ -12,6 +12,7 @@ import { HistoryView } from '@/features/trading/history_view';
 import { WalletView } from '@/features/wallet/wallet_view';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
+import { useKitPalette } from '@/ui/kit_palette';
 import { useHomePalette } from './home_palette';
 import { HomeView } from './home_view';
 import { useRefuseBack } from './refuse_back';
@@ -129,6 +130,7 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const theme = useAppTheme();
   const palette = useHomePalette();
+  const kit = useKitPalette();
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const onBrand = selected === REWARDS_INDEX;
@@ -152,7 +154,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
       {MENUS.map((menu, index) => {
         const tab = TABS[menu];
         const isSelected = index === selected;
-        const labelColor = isSelected ? (onBrand ? palette.nearWhite : palette.brand) : idleLabel;
+        const labelColor = isSelected ? (onBrand ? palette.nearWhite : kit.brandText) : idleLabel;
         return (
           <Pressable
             key={menu}
