@@ -30,6 +30,7 @@ export function HistoryButton(props: HistoryButtonProps) {
       role="tab"
       aria-label={props.title}
       aria-selected={selected}
+      focusable
       onPress={props.onTap}
       style={{
         backgroundColor: selected
