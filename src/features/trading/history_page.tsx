@@ -94,6 +94,8 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
       )}
       {showStatus && (
         <ScrollView
+          // Keyboard users can scroll the empty or loading state too.
+          focusable
           style={styles.fill}
           contentContainerStyle={[padding, styles.grow]}
           alwaysBounceVertical
