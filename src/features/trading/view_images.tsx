@@ -63,6 +63,8 @@ export function ViewImages({ images, initialIndex }: Props) {
       <FlatList
         data={images}
         horizontal
+        // Keyboard users page through the attachments with the arrow keys.
+        focusable
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
