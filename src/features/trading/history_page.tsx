@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -18,13 +18,35 @@ const END_DISTANCE = 100;
 type AnyPager = HistoryPager<any>;
 type ItemOf<P> = P extends HistoryPager<infer T> ? T : never;
 
+type RenderRow<P extends AnyPager> = (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
+
 interface Props<P extends AnyPager> {
   readonly provider: Provider<P>;
   readonly filters: readonly StatusFilter[];
   readonly emptyText: string;
   readonly keyOf: (item: ItemOf<P>, index: number) => string;
-  readonly renderRow: (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
+  readonly renderRow: RenderRow<P>;
 }
+
+interface CellProps<P extends AnyPager> {
+  readonly item: ItemOf<P>;
+  readonly showDivider: boolean;
+  readonly pager: P;
+  readonly renderRow: RenderRow<P>;
+}
+
+/**
+ * The list redraws every cell whenever its window moves or a page arrives; a row is built again only when
+ * its own entry, its divider or the row builder changes.
+ */
+const HistoryCell = memo(function HistoryCell<P extends AnyPager>({
+  item,
+  showDivider,
+  pager,
+  renderRow,
+}: CellProps<P>) {
+  return renderRow(item, showDivider, pager);
+}) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
 function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, keyOf, renderRow }: Props<P>) {
   const palette = useTradingPalette();
@@ -38,9 +60,14 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items: ItemOf<P>[] = pager.items.slice();
+  const items: readonly ItemOf<P>[] = pager.items;
   const last = items.length - 1;
-  const renderItem: ListRenderItem<ItemOf<P>> = ({ item, index }) => renderRow(item, index < last, pager);
+  const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
+    ({ item, index }) => (
+      <HistoryCell item={item} showDivider={index < last} pager={pager} renderRow={renderRow} />
+    ),
+    [last, pager, renderRow],
+  );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
   const padding = { paddingHorizontal: scale.w(24) };
@@ -86,9 +113,11 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
               onRefresh={() => void replacePager().fetchHistoryByCursor()}
             />
           }
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={11}
+          // Every window move redraws each mounted cell's wrapper, so few are kept beyond the screen,
+          // and new rows are mounted a few at a time.
+          initialNumToRender={10}
+          maxToRenderPerBatch={5}
+          windowSize={7}
           removeClippedSubviews
         />
       )}

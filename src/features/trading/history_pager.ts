@@ -28,7 +28,8 @@ export class HistoryPager<T> {
   cursor = '';
   status: StatusType = 'all';
   endReached = false;
-  items: T[] = [];
+  /** Never changed in place: each change is a new array, so the list can tell it changed. */
+  items: readonly T[] = [];
   private generation = 0;
   private running = false;
 
@@ -41,7 +42,7 @@ export class HistoryPager<T> {
       cursor: observable,
       status: observable,
       endReached: observable,
-      items: observable.shallow,
+      items: observable.ref,
       applyReply: action,
       changeStatus: action,
       dispose: action,

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScale } from '@/core/app/scale';
-import { useAppTheme } from '@/core/app/theme';
+import { useScale, type Scale } from '@/core/app/scale';
+import { useAppTheme, type AppTheme } from '@/core/app/theme';
 import type { ToastInstance } from '@/core/utils/enums';
 import { DateFormat } from '@/core/utils/date_format';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySign, STATUS_WORDS } from './history_format';
 import { tradingImages } from './trading_images';
-import { useTradingPalette } from './trading_palette';
+import { tradingPalette } from './trading_palette';
 
 export interface HistoryTileProps {
   readonly showDivider: boolean;
@@ -42,13 +42,75 @@ export function pointsText(amount: number): string {
   return UIHelpers.isDecimal(amount) ? MoneyFormat.returnMoney(amount) : MoneyFormat.returnMoneyValue(amount);
 }
 
+function rowStyles(theme: AppTheme, scale: Scale) {
+  const palette = tradingPalette(theme);
+  const circle = scale.w(CIRCLE);
+  const primary = { color: theme.colors.primary, fontSize: scale.sp(14) };
+  const grey = { color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) };
+  return {
+    circle,
+    icon: scale.h(ICON),
+    pointsIcon: scale.h(16),
+    palette,
+    sheet: StyleSheet.create({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        paddingVertical: scale.h(16),
+        borderBottomColor: theme.colors.divider,
+      },
+      divider: { borderBottomWidth: 1 },
+      circle: {
+        width: circle,
+        height: circle,
+        borderRadius: circle / 2,
+        borderWidth: 1,
+        borderColor: theme.colors.divider,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      texts: { flex: 2, marginLeft: scale.w(12) },
+      title: { ...primary, fontWeight: '500' },
+      pointsTitle: { ...primary, fontWeight: '400' },
+      grey,
+      accent: { color: palette.accentSubtitle },
+      amount: { flex: 1, alignItems: 'flex-end' },
+      points: { flexDirection: 'row', alignItems: 'center' },
+      pointsValue: { ...primary, marginLeft: scale.w(4) },
+      money: { ...primary, fontWeight: '500' },
+      status: { fontSize: scale.sp(12), marginTop: scale.h(4) },
+    }),
+  };
+}
+
+// Rows mount and unmount all the time while a list scrolls: their styles are made once per theme and
+// scale, and each date is formatted once.
+const stylesCache = new WeakMap<AppTheme, WeakMap<Scale, ReturnType<typeof rowStyles>>>();
+const dateTexts = new WeakMap<Date, string>();
+
+function useRowStyles() {
+  const theme = useAppTheme();
+  const scale = useScale();
+  let byScale = stylesCache.get(theme);
+  if (!byScale) stylesCache.set(theme, (byScale = new WeakMap()));
+  let styles = byScale.get(scale);
+  if (!styles) byScale.set(scale, (styles = rowStyles(theme, scale)));
+  return styles;
+}
+
+function dateText(date: Date): string {
+  let text = dateTexts.get(date);
+  if (text === undefined) {
+    text = `${DateFormat.historyDate(date)} • ${DateFormat.timeOnly(date)}`;
+    dateTexts.set(date, text);
+  }
+  return text;
+}
+
 /** One row of a history list. */
 export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
-  const theme = useAppTheme();
-  const palette = useTradingPalette();
-  const scale = useScale();
-  const grey = { color: palette.secondaryText, fontSize: scale.sp(12) };
-  const circle = scale.w(CIRCLE);
+  const { circle, icon, pointsIcon, palette, sheet } = useRowStyles();
   const status = props.status;
   const word = status && STATUS_WORDS[status];
   return (
@@ -56,21 +118,9 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
       accessibilityRole="button"
       accessibilityLabel={[props.title, props.subtitle, word].filter(Boolean).join(', ')}
       onPress={props.onTap}
-      style={[
-        styles.row,
-        {
-          paddingVertical: scale.h(16),
-          borderBottomWidth: props.showDivider ? 1 : 0,
-          borderBottomColor: theme.colors.divider,
-        },
-      ]}
+      style={[sheet.row, props.showDivider && sheet.divider]}
     >
-      <View
-        style={[
-          styles.circle,
-          { width: circle, height: circle, borderRadius: circle / 2, borderColor: theme.colors.divider },
-        ]}
-      >
+      <View style={sheet.circle}>
         {props.roundImage
           ? UIHelpers.image(props.image, {
               isNetwork: props.isNetwork ?? true,
@@ -78,69 +128,33 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
               height: circle,
               fit: 'cover',
             })
-          : UIHelpers.image(props.image, { height: scale.h(ICON) })}
+          : UIHelpers.image(props.image, { height: icon })}
       </View>
-      <View style={[styles.texts, { marginLeft: scale.w(12) }]}>
-        <Text
-          numberOfLines={2}
-          style={{
-            color: theme.colors.primary,
-            fontSize: scale.sp(14),
-            fontWeight: props.isPoints ? '400' : '500',
-          }}
-        >
+      <View style={sheet.texts}>
+        <Text numberOfLines={2} style={props.isPoints ? sheet.pointsTitle : sheet.title}>
           {props.title}
         </Text>
         {props.subtitle !== undefined && (
-          <Text
-            numberOfLines={1}
-            style={[
-              grey,
-              { marginTop: scale.h(4) },
-              props.accentSubtitle && { color: palette.accentSubtitle },
-            ]}
-          >
+          <Text numberOfLines={1} style={[sheet.grey, props.accentSubtitle && sheet.accent]}>
             {props.subtitle}
           </Text>
         )}
-        {props.date && (
-          <Text style={[grey, { marginTop: scale.h(4) }]}>
-            {DateFormat.historyDate(props.date)} • {DateFormat.timeOnly(props.date)}
-          </Text>
-        )}
+        {props.date && <Text style={sheet.grey}>{dateText(props.date)}</Text>}
       </View>
-      <View style={styles.amount}>
+      <View style={sheet.amount}>
         {props.isPoints ? (
-          <View style={styles.points}>
-            {UIHelpers.image(tradingImages.points, { height: scale.h(16) })}
-            <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), marginLeft: scale.w(4) }}>
-              {pointsText(props.amount)}
-            </Text>
+          <View style={sheet.points}>
+            {UIHelpers.image(tradingImages.points, { height: pointsIcon })}
+            <Text style={sheet.pointsValue}>{pointsText(props.amount)}</Text>
           </View>
         ) : (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '500' }}
-          >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={sheet.money}>
             {currencySign(props.currency)}
             {MoneyFormat.returnMoneyValue(props.amount)}
           </Text>
         )}
-        {status && (
-          <Text style={{ color: palette.status[status], fontSize: scale.sp(12), marginTop: scale.h(4) }}>
-            {word}
-          </Text>
-        )}
+        {status && <Text style={[sheet.status, { color: palette.status[status] }]}>{word}</Text>}
       </View>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  circle: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 2 },
-  amount: { flex: 1, alignItems: 'flex-end' },
-  points: { flexDirection: 'row', alignItems: 'center' },
 });
