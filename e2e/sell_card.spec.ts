@@ -84,18 +84,20 @@ test('a Nigerian user sells a card end to end and sees it settled', async ({ pag
   await expectAccessible(page);
 
   // The sandbox kept both photos as raw bytes and got the trade as the app sends it.
-  const uploads = [...sandbox.state.uploads.entries()];
-  expect(uploads.map(([, upload]) => upload.bytes)).toEqual([FRONT, BACK]);
+  // Photos upload side by side, so they may arrive in either order; the trade keeps the user's.
   const sent = sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades');
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toEqual({
+  const body = sent[0].body as { attachments: { uuid: string }[] };
+  expect(sandbox.state.uploads.size).toBe(2);
+  expect(body.attachments.map((a) => sandbox.state.uploads.get(a.uuid)?.bytes)).toEqual([FRONT, BACK]);
+  expect(body).toEqual({
     giftcardID: 101,
     unitsTraded: 20000,
     giftcardCode: 'XQ7-2024-KV',
     userComments: 'MOBILE',
     platform: 'MOBILE',
     promoCode: 'KOVI500',
-    attachments: uploads.map(([uuid], i) => ({
+    attachments: body.attachments.map(({ uuid }, i) => ({
       uuid,
       key: `tmp/${uuid}`,
       ext: ['card_front.png', 'card_back.png'][i],
