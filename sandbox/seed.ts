@@ -291,7 +291,14 @@ function notificationsFor(userId: number, now: number, currency: string): JsonOb
   return rows;
 }
 
-function billPayment(now: number, reference: string, fields: JsonObject, amount: number): JsonObject {
+/** A completed points-paid bill as the exchange reports it: every biller's field, unused ones null. */
+export function billRecord(
+  reference: string,
+  fields: JsonObject,
+  amount: number,
+  points: number,
+  at: string,
+): JsonObject {
   return {
     reference,
     network: null,
@@ -310,12 +317,16 @@ function billPayment(now: number, reference: string, fields: JsonObject, amount:
     ...fields,
     amount,
     totalAmount: amount,
-    totalPoints: amount * 10,
+    totalPoints: points,
     paymentMethod: 'Points',
     status: 'COMPLETED',
-    completedAt: daysAgo(now, 2),
-    createdAt: daysAgo(now, 2),
+    completedAt: at,
+    createdAt: at,
   };
+}
+
+function billPayment(now: number, reference: string, fields: JsonObject, amount: number): JsonObject {
+  return billRecord(reference, fields, amount, amount * 10, daysAgo(now, 2));
 }
 
 function nigerianPoints(now: number): SeedUser['pointHistory'] {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Json, JsonObject, SeedUser } from '../seed';
+import { billRecord, type Json, type JsonObject, type SeedUser } from '../seed';
 import type { SandboxState } from '../state';
 import { bodyOf, check, invalid, notFound, page, queryOf, sendJson, userOf, type Body } from './http';
 
@@ -47,32 +47,14 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
       return reply.code(400).send({ success: false, code: 400, details: 'Insufficient points balance' });
     }
     user.pointsBalance -= points;
-    const now = new Date().toISOString();
     const reference = `BP-${user.id}-${state.nextId()}`;
-    const bill: JsonObject = {
+    const bill = billRecord(
       reference,
-      network: null,
-      provider: null,
-      bettingAccountId: null,
-      customerName: null,
-      dataPlanName: null,
-      planName: null,
-      smartCardNumber: null,
-      meterType: null,
-      meterNumber: null,
-      rechargeToken: null,
-      rechargeUnits: null,
-      deviceNumber: null,
-      phoneNumber: null,
-      ...payment.fields,
-      amount: Math.round(amount),
-      totalAmount: Math.round(amount),
-      totalPoints: Math.round(points),
-      paymentMethod: 'Points',
-      status: 'COMPLETED',
-      completedAt: now,
-      createdAt: now,
-    };
+      payment.fields,
+      Math.round(amount),
+      Math.round(points),
+      new Date().toISOString(),
+    );
     user.pointHistory.unshift({
       kind: 'POINTS_SPENT',
       row: {
@@ -205,156 +187,166 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     return false;
   }
 
-  api.post('/bill-payments/airtime', async (request, reply) => {
-    const body = bodyOf(request);
-    if (
-      !check(reply, body, { network: 'text', phoneNumber: 'text', amount: 'number', paymentMethod: 'text' })
-    )
-      return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const network = (catalogue().airtimeNetworks as JsonObject[]).find((n) => n.name === body.network);
-    if (!network) return invalid(reply, { network: ['The selected network is invalid.'] });
-    if (!withinLimits(reply, body.amount as number, network.min, network.max)) return reply;
-    return pay(reply, userOf(request), body.amount as number, {
-      kind: 'Airtime',
-      narration: 'Airtime purchase',
-      fields: { network: body.network as string, phoneNumber: body.phoneNumber as string },
-    });
-  });
+  /** A biller's own rules: answers and gives undefined when they fail, else the bill's fields. */
+  type Accept = (reply: FastifyReply, body: Body) => JsonObject | undefined;
 
-  api.post('/bill-payments/data', async (request, reply) => {
-    const body = bodyOf(request);
-    const fields = {
-      network: 'text',
-      phoneNumber: 'text',
-      amount: 'number',
-      dataPlanCode: 'text',
-      paymentMethod: 'text',
-    } as const;
-    if (!check(reply, body, fields)) return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const plan = state.seed.dataPlans[body.network as string]?.find((p) => p.code === body.dataPlanCode);
-    if (!plan) return invalid(reply, { dataPlanCode: ['The selected data plan is invalid.'] });
-    return pay(reply, userOf(request), body.amount as number, {
+  const bill = (
+    path: string,
+    payment: { kind: string; narration: string; fields: Record<string, 'text'> },
+    accept: Accept,
+  ) =>
+    api.post(path, async (request, reply) => {
+      const body = bodyOf(request);
+      if (!check(reply, body, { ...payment.fields, amount: 'number', paymentMethod: 'text' })) return reply;
+      if (!paymentMethod(reply, body)) return reply;
+      const fields = accept(reply, body);
+      if (!fields) return reply;
+      return pay(reply, userOf(request), body.amount as number, { ...payment, fields });
+    });
+
+  const text = (body: Body, key: string) => body[key] as string;
+
+  /** The named entry of a catalogue list, or undefined after answering 422. */
+  function entry(reply: FastifyReply, list: Json, key: string, name: unknown): JsonObject | undefined {
+    const found = (list as JsonObject[]).find((item) => item.name === name);
+    if (!found) invalid(reply, { [key]: [`The selected ${key} is invalid.`] });
+    return found;
+  }
+
+  /** The plan a biller offers under this code, or undefined after answering 422. */
+  function plan(
+    reply: FastifyReply,
+    table: Record<string, JsonObject[]>,
+    biller: unknown,
+    code: unknown,
+    key: string,
+    words: string,
+  ): JsonObject | undefined {
+    const found = table[biller as string]?.find((p) => p.code === code);
+    if (!found) invalid(reply, { [key]: [`The selected ${words} is invalid.`] });
+    return found;
+  }
+
+  bill(
+    '/bill-payments/airtime',
+    { kind: 'Airtime', narration: 'Airtime purchase', fields: { network: 'text', phoneNumber: 'text' } },
+    (reply, body) => {
+      const network = entry(reply, catalogue().airtimeNetworks, 'network', body.network);
+      if (!network || !withinLimits(reply, body.amount as number, network.min, network.max)) return undefined;
+      return { network: text(body, 'network'), phoneNumber: text(body, 'phoneNumber') };
+    },
+  );
+
+  bill(
+    '/bill-payments/data',
+    {
       kind: 'Data',
       narration: 'Data purchase',
-      fields: {
-        network: body.network as string,
-        phoneNumber: body.phoneNumber as string,
-        dataPlanName: plan.name,
-      },
-    });
-  });
+      fields: { network: 'text', phoneNumber: 'text', dataPlanCode: 'text' },
+    },
+    (reply, body) => {
+      const chosen = plan(
+        reply,
+        state.seed.dataPlans,
+        body.network,
+        body.dataPlanCode,
+        'dataPlanCode',
+        'data plan',
+      );
+      if (!chosen) return undefined;
+      return {
+        network: text(body, 'network'),
+        phoneNumber: text(body, 'phoneNumber'),
+        dataPlanName: chosen.name,
+      };
+    },
+  );
 
-  api.post('/bill-payments/wifi-internet', async (request, reply) => {
-    const body = bodyOf(request);
-    const fields = {
-      network: 'text',
-      planCode: 'text',
-      deviceNumber: 'text',
-      amount: 'number',
-      paymentMethod: 'text',
-    } as const;
-    if (!check(reply, body, fields)) return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const plan = state.seed.wifiPlans[body.network as string]?.find((p) => p.code === body.planCode);
-    if (!plan) return invalid(reply, { planCode: ['The selected plan is invalid.'] });
-    return pay(reply, userOf(request), body.amount as number, {
+  bill(
+    '/bill-payments/wifi-internet',
+    {
       kind: 'Internet',
       narration: 'Internet subscription',
-      fields: {
-        network: body.network as string,
-        deviceNumber: body.deviceNumber as string,
-        planName: plan.name,
-      },
-    });
-  });
+      fields: { network: 'text', planCode: 'text', deviceNumber: 'text' },
+    },
+    (reply, body) => {
+      const chosen = plan(reply, state.seed.wifiPlans, body.network, body.planCode, 'planCode', 'plan');
+      if (!chosen) return undefined;
+      return {
+        network: text(body, 'network'),
+        deviceNumber: text(body, 'deviceNumber'),
+        planName: chosen.name,
+      };
+    },
+  );
 
-  api.post('/bill-payments/cable', async (request, reply) => {
-    const body = bodyOf(request);
-    const fields = {
-      provider: 'text',
-      planCode: 'text',
-      smartCardNumber: 'text',
-      phoneNumber: 'text',
-      amount: 'number',
-      paymentMethod: 'text',
-    } as const;
-    if (!check(reply, body, fields)) return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const plan = state.seed.cablePlans[body.provider as string]?.find((p) => p.code === body.planCode);
-    if (!plan) return invalid(reply, { planCode: ['The selected plan is invalid.'] });
-    return pay(reply, userOf(request), body.amount as number, {
+  bill(
+    '/bill-payments/cable',
+    {
       kind: 'TV',
       narration: 'TV subscription',
-      fields: {
-        provider: body.provider as string,
-        planName: plan.name,
-        smartCardNumber: body.smartCardNumber as string,
-        phoneNumber: body.phoneNumber as string,
-        customerName: customerFor(body.smartCardNumber as string),
-      },
-    });
-  });
+      fields: { provider: 'text', planCode: 'text', smartCardNumber: 'text', phoneNumber: 'text' },
+    },
+    (reply, body) => {
+      const chosen = plan(reply, state.seed.cablePlans, body.provider, body.planCode, 'planCode', 'plan');
+      if (!chosen) return undefined;
+      return {
+        provider: text(body, 'provider'),
+        planName: chosen.name,
+        smartCardNumber: text(body, 'smartCardNumber'),
+        phoneNumber: text(body, 'phoneNumber'),
+        customerName: customerFor(text(body, 'smartCardNumber')),
+      };
+    },
+  );
 
-  api.post('/bill-payments/electricity', async (request, reply) => {
-    const body = bodyOf(request);
-    const fields = {
-      provider: 'text',
-      meterType: 'text',
-      meterNumber: 'text',
-      phoneNumber: 'text',
-      amount: 'number',
-      paymentMethod: 'text',
-    } as const;
-    if (!check(reply, body, fields)) return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const provider = (catalogue().electricityProviders as JsonObject[]).find((p) => p.name === body.provider);
-    if (!provider) return invalid(reply, { provider: ['The selected provider is invalid.'] });
-    if (!oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[]))
-      return reply;
-    if (!withinLimits(reply, body.amount as number, provider.min, provider.max)) return reply;
-    return pay(reply, userOf(request), body.amount as number, {
+  bill(
+    '/bill-payments/electricity',
+    {
       kind: 'Electricity',
       narration: 'Electricity payment',
-      fields: {
-        provider: body.provider as string,
-        meterType: body.meterType as string,
-        meterNumber: body.meterNumber as string,
-        phoneNumber: body.phoneNumber as string,
-        customerName: customerFor(body.meterNumber as string),
+      fields: { provider: 'text', meterType: 'text', meterNumber: 'text', phoneNumber: 'text' },
+    },
+    (reply, body) => {
+      const provider = entry(reply, catalogue().electricityProviders, 'provider', body.provider);
+      if (
+        !provider ||
+        !oneOf(reply, 'meterType', body.meterType, catalogue().electricityMeterTypes as string[]) ||
+        !withinLimits(reply, body.amount as number, provider.min, provider.max)
+      )
+        return undefined;
+      return {
+        provider: text(body, 'provider'),
+        meterType: text(body, 'meterType'),
+        meterNumber: text(body, 'meterNumber'),
+        phoneNumber: text(body, 'phoneNumber'),
+        customerName: customerFor(text(body, 'meterNumber')),
         rechargeToken: '1234-5678-9012-3456-7890',
         rechargeUnits: String(Math.round((body.amount as number) / 60)),
-      },
-    });
-  });
+      };
+    },
+  );
 
-  api.post('/bill-payments/betting-account', async (request, reply) => {
-    const body = bodyOf(request);
-    const fields = {
-      provider: 'text',
-      bettingAccountId: 'text',
-      amount: 'number',
-      paymentMethod: 'text',
-      phoneNumber: 'text',
-    } as const;
-    if (!check(reply, body, fields)) return reply;
-    if (!paymentMethod(reply, body)) return reply;
-    const provider = (catalogue().bettingProviders as JsonObject[]).find((p) => p.name === body.provider);
-    if (!provider) return invalid(reply, { provider: ['The selected provider is invalid.'] });
-    const limits = (provider.limits as JsonObject | null) ?? {};
-    if (!withinLimits(reply, body.amount as number, limits.min_amount, limits.max_amount)) return reply;
-    return pay(reply, userOf(request), body.amount as number, {
+  bill(
+    '/bill-payments/betting-account',
+    {
       kind: 'Betting',
       narration: 'Betting wallet top-up',
-      fields: {
-        provider: body.provider as string,
-        bettingAccountId: body.bettingAccountId as string,
-        phoneNumber: body.phoneNumber as string,
-        customerName: customerFor(body.bettingAccountId as string),
-      },
-    });
-  });
+      fields: { provider: 'text', bettingAccountId: 'text', phoneNumber: 'text' },
+    },
+    (reply, body) => {
+      const provider = entry(reply, catalogue().bettingProviders, 'provider', body.provider);
+      const limits = (provider?.limits as JsonObject | null | undefined) ?? {};
+      if (!provider || !withinLimits(reply, body.amount as number, limits.min_amount, limits.max_amount))
+        return undefined;
+      return {
+        provider: text(body, 'provider'),
+        bettingAccountId: text(body, 'bettingAccountId'),
+        phoneNumber: text(body, 'phoneNumber'),
+        customerName: customerFor(text(body, 'bettingAccountId')),
+      };
+    },
+  );
 
   registerPolls(api, state);
 }
