@@ -33,7 +33,7 @@ export function HistoryView() {
         History
       </Text>
       <View
-        accessibilityRole="tablist"
+        role="tablist"
         style={[styles.tabs, { marginTop: scale.h(16), borderBottomColor: theme.colors.divider }]}
       >
         {TABS.map((title, index) => {
@@ -41,8 +41,8 @@ export function HistoryView() {
           return (
             <Pressable
               key={title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => setPage(index)}
               style={[
                 styles.tab,

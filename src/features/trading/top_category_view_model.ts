@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { PromoCode } from '@/core/models/giftcards/promo_code';
+import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { plainNumberText } from '@/core/models/json_reader';
 import { apiProvider } from '@/core/providers/api_providers';
@@ -7,6 +7,7 @@ import { provider, type ProviderRef } from '@/core/providers/container';
 import { Exceptions } from '@/core/services/exceptions';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { currentPromo } from './current_promo';
 import { currencySign } from './history_format';
 
 /** The rate of a top-rate card: its currency's sign (naira when unset) and the rate as the server wrote it. */
@@ -46,12 +47,8 @@ export class TopCategoryViewModel {
 
   /** A failed promo request is ignored: a tapped card then keeps the sale's last promo. */
   async fetchPromoCode(): Promise<void> {
-    try {
-      const promo = PromoCode.fromJson(await this.ref.container.read(apiProvider).getPromoCode());
-      runInAction(() => (this.promoCode = promo));
-    } catch {
-      // No promo this time.
-    }
+    const promo = await currentPromo(this.ref);
+    if (promo) runInAction(() => (this.promoCode = promo));
   }
 }
 

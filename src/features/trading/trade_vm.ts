@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
-import { PromoCode } from '@/core/models/giftcards/promo_code';
+import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { Exceptions } from '@/core/services/exceptions';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { currentPromo } from './current_promo';
 
 /** Shown first, in this order; matched on the exact name. */
 export const PINNED_BRANDS = ['Steam', 'GooglePlay', 'Amazon', 'American Express', 'Apple iTunes'];
@@ -62,12 +63,8 @@ export class TradeVM {
 
   /** A failed promo request is ignored: the brands still load and no promo is handed on. */
   async fetchPromoCode(): Promise<void> {
-    try {
-      const promo = PromoCode.fromJson(await this.ref.container.read(apiProvider).getPromoCode());
-      runInAction(() => (this.promoCode = promo));
-    } catch {
-      // No promo this time.
-    }
+    const promo = await currentPromo(this.ref);
+    if (promo) runInAction(() => (this.promoCode = promo));
   }
 
   filterCategories(text: string): void {
