@@ -1,17 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
+import { useLoop } from '@/ui/media/use_loop';
 
 const LOOP_MS = 1800;
 const RINGS = [0, 1 / 3, 2 / 3];
@@ -28,7 +19,7 @@ function Ring({
   color: string;
 }) {
   const style = useAnimatedStyle(() => {
-    const phase = (progress.value + offset) % 1;
+    const phase = (progress.get() + offset) % 1;
     return {
       opacity: interpolate(phase, [0, 0.2, 1], [0, 0.5, 0]),
       transform: [{ scale: interpolate(phase, [0, 1], [0.6, 1.6]) }],
@@ -46,13 +37,9 @@ function Ring({
 export function SplashAnimation() {
   const theme = useAppTheme();
   const scale = useScale();
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: LOOP_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoop(0, 1, { duration: LOOP_MS });
   const mark = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(Math.sin(progress.value * 2 * Math.PI), [-1, 1], [0.96, 1.04]) }],
+    transform: [{ scale: interpolate(Math.sin(progress.get() * 2 * Math.PI), [-1, 1], [0.96, 1.04]) }],
   }));
   const size = scale.r(180);
   return (

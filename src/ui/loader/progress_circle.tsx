@@ -1,15 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '@/core/app/theme';
+import { useLoop } from '@/ui/media/use_loop';
 
 interface Props {
   /** Outer diameter. */
@@ -24,14 +17,11 @@ interface Props {
 /** A progress circle: an arc that fills to `value`, or one that keeps turning while the end is unknown. */
 export function ProgressCircle({ size, strokeWidth, color, value }: Props) {
   const theme = useAppTheme();
-  const turn = useSharedValue(0);
   const spinning = value === undefined;
-  useEffect(() => {
-    if (!spinning) return;
-    turn.set(withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1));
-    return () => cancelAnimation(turn);
-  }, [turn, spinning]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
+  const turn = useLoop(0, 1, { duration: 1000, running: spinning });
+  const style = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${spinning ? turn.get() * 360 : 0}deg` }],
+  }));
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = spinning ? 0.3 : Math.min(Math.max(value, 0), 1);

@@ -13,7 +13,9 @@ describe('BlendMask', () => {
         <Text>Art</Text>
       </BlendMask>,
     );
-    const [layer] = screen.root.findAll((node) => typeof node.type === 'string' && node.props.style !== undefined);
+    const [layer] = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.style !== undefined,
+    );
     expect(StyleSheet.flatten(layer.props.style)).toEqual({ mixBlendMode: 'color-burn', opacity: alpha });
     expect(screen.getByText('Art')).toBeTruthy();
   });

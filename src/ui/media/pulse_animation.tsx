@@ -1,12 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useState, type ReactNode } from 'react';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useLoop } from './use_loop';
 
 interface Props {
   readonly children: ReactNode;
@@ -19,17 +13,7 @@ interface Props {
 /** Grows its child to `scale` and back, without end; the values first given stay for the element's life. */
 export function PulseAnimation({ children, duration, scale }: Props) {
   const [settings] = useState({ duration, scale });
-  const value = useSharedValue(1);
-  useEffect(() => {
-    value.set(
-      withRepeat(
-        withTiming(settings.scale, { duration: settings.duration, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        true,
-      ),
-    );
-    return () => cancelAnimation(value);
-  }, [value, settings]);
+  const value = useLoop(1, settings.scale, { duration: settings.duration, easing: 'ease', reverse: true });
   const style = useAnimatedStyle(() => ({ transform: [{ scale: value.get() }] }));
   return <Animated.View style={style}>{children}</Animated.View>;
 }
