@@ -19,6 +19,11 @@ module.exports = [
     },
   },
   {
+    // Each record is a type and, of the same name, its reader and writer.
+    files: ['src/core/models/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/*_fake.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import type { Currency } from '@/core/utils/enums';
 import { boolean, dateTime, defineRecord, integer, nested, text, type Field } from '../json_reader';
 import { Bank } from './bank';

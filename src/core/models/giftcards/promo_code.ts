@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { boolean, dateTime, defineRecord, lenientNumber, text, textList } from '../json_reader';
 
 /** A trade promotion code. Show `promoAmount` with `plainNumberText`. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { dateTime, defineRecord, integer, lenientNumber, list, nested, text } from '../json_reader';
 
 /** The brand inside a `Giftcard`. */

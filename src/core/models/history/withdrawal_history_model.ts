@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { BankAccount } from '../banks/bank_account';
 import { dateTime, defineRecord, integer, lenientNumber, nested, text } from '../json_reader';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, text } from '../json_reader';
 
 /** One item of the what's-new list; the app builds these itself. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, integer, keyed, lenientNumber, nested } from '../json_reader';
 
 /** Trade totals of the referred users, per currency. */

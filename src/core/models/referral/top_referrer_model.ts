@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, integer, number, text, withDefault } from '../json_reader';
 
 /** One row of the weekly or monthly top-referrer lists. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { dateTime, defineRecord, integer, lenientNumber, nested, text } from '../json_reader';
 
 /** The bill payment behind a point entry that spent points on a bill. */

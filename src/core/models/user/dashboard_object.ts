@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, flag, nested } from '../json_reader';
 import { WalletInfo } from '../wallet/wallet_info';
 import { CurrentUser } from './current_user';

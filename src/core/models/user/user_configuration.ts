@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { dateTime, defineRecord, flag, required, text } from '../json_reader';
 
 /** One server-side user setting; the app uses "withdrawal_2fa". */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { boolean, dateTime, defineRecord, integer, nested, text } from '../json_reader';
 
 /** The kind of a suspension. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and, of the same name, its reader and writer */
 import { defineRecord, lenientNumber, text, withDefault } from '../json_reader';
 
 /** The wallet balance, from the dashboard and from the wallet request. */
