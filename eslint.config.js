@@ -3,7 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/floor/dist/**', 'test-results/**', 'playwright-report/**', '**/*.json'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'bench/floor/dist/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/*.json',
+    ],
   },
   {
     rules: {
