@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import type { Provider } from '@/core/providers/container';
@@ -8,6 +16,7 @@ import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { HistoryButton } from './history_button';
 import type { HistoryPager } from './history_pager';
 import { HistoryShimmer } from './history_shimmer';
+import { historyTileHeight } from './history_tile';
 import { useTradingPalette } from './trading_palette';
 import { useRefreshableProvider } from './use_refreshable_provider';
 
@@ -53,6 +62,12 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
   const scale = useScale();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
+  // Every row is a HistoryTile of one fixed height: the list places rows without measuring them.
+  const rowHeight = historyTileHeight(scale, useWindowDimensions().fontScale);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   // Every time the page comes into view it asks for one more page, unless the end was reached.
   useEffect(() => {
@@ -103,6 +118,7 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           onEndReachedThreshold={listHeight > 0 ? END_DISTANCE / listHeight : 0.2}
           onEndReached={() => void pager.fetchHistoryByCursor()}
@@ -113,10 +129,11 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
               onRefresh={() => void replacePager().fetchHistoryByCursor()}
             />
           }
-          // Every window move redraws each mounted cell's wrapper, so few are kept beyond the screen,
-          // and new rows are mounted a few at a time.
+          // Every window move redraws each mounted cell's wrapper: few are kept beyond the screen, and the
+          // window moves at most every 100 ms, mounting up to a page of rows at a time.
           initialNumToRender={10}
-          maxToRenderPerBatch={5}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={100}
           windowSize={7}
           removeClippedSubviews
         />

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { makeScale, ScaleContext } from '@/core/app/scale';
 import { ThemeContext } from '@/core/app/theme';
 import { PlatformStatus } from '@/core/models/user/platform_status';
@@ -11,7 +12,7 @@ import { haptics } from '@/platform/haptics';
 import { themes } from '@/ui/testing/kit_harness';
 import { GiftActions, isTradingOpen } from './gift_actions';
 import { HistoryButton } from './history_button';
-import { HistoryTile, pointsText } from './history_tile';
+import { HistoryTile, historyTileHeight, pointsText, type HistoryTileProps } from './history_tile';
 import { tradingPalette } from './trading_palette';
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,6 +65,59 @@ describe.each(themes)('history row and chip (%s theme)', (_, theme) => {
     expect(screen.getByText('All')).toHaveStyle({ color: theme.colors.primary });
     fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('row height', () => {
+  const long = 'American Express Platinum Business Travel Rewards Card';
+  const rows: readonly (readonly [string, Partial<HistoryTileProps>])[] = [
+    [
+      'every line, all of them long',
+      { subtitle: long, date: new Date(2024, 2, 5, 15, 7), status: 'pending' },
+    ],
+    ['the title alone', {}],
+    ['points', { isPoints: true, roundImage: false, date: new Date(2024, 2, 5), amount: 12.5 }],
+  ];
+  const scales = [makeScale(390, 844), makeScale(320, 568), makeScale(430, 932)];
+  const { fontScale } = Dimensions.get('window');
+
+  // The list places rows by this height without measuring them: every row must be it, and its lines fit.
+  it.each(
+    themes.flatMap(([name, theme]) => rows.map(([what, props]) => [name, what, theme, props] as const)),
+  )('%s theme, %s: one height at every scale, and the lines fit in it', (_, __, theme, props) => {
+    for (const scale of scales) {
+      const { unmount } = render(
+        <ThemeContext.Provider value={theme}>
+          <ScaleContext.Provider value={scale}>
+            <HistoryTile
+              showDivider
+              title={long}
+              amount={123456789012}
+              image="https://cdn.kovi.test/amazon.png"
+              roundImage
+              isPoints={false}
+              onTap={() => {}}
+              {...props}
+            />
+          </ScaleContext.Provider>
+        </ThemeContext.Provider>,
+      );
+      const row = screen.getByRole('button');
+      const style = StyleSheet.flatten(row.props.style);
+      const height = historyTileHeight(scale, fontScale);
+      expect(style.height).toBe(height);
+      const texts = within(row).getAllByText(long)[0].parent!;
+      const used = within(texts)
+        .getAllByText(/./)
+        .map((line) => {
+          expect(line.props.numberOfLines).toBe(1);
+          const lineStyle = StyleSheet.flatten(line.props.style) as TextStyle;
+          return lineStyle.lineHeight! * fontScale + ((lineStyle.marginTop as number) ?? 0);
+        })
+        .reduce((sum, lineHeight) => sum + lineHeight, 0);
+      expect(used + 2 * (style.paddingVertical as number) + 1).toBeLessThanOrEqual(height + 1e-9);
+      unmount();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScale, type Scale } from '@/core/app/scale';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
 import type { ToastInstance } from '@/core/utils/enums';
@@ -36,17 +36,36 @@ export interface HistoryTileProps {
 
 const CIRCLE = 32;
 const ICON = 24;
+const PADDING = 16;
+const GAP = 4;
+const TITLE_LINE = 16;
+const GREY_LINE = 14;
+const DIVIDER = 1;
+
+/**
+ * The height of every row, whatever lines it shows: a list places its rows by it instead of measuring
+ * each one. Every text is one line, and text lines grow with the system's font scale.
+ */
+export function historyTileHeight(scale: Scale, fontScale: number): number {
+  const texts = fontScale * (scale.sp(TITLE_LINE) + 2 * scale.sp(GREY_LINE)) + 2 * scale.h(GAP);
+  return 2 * scale.h(PADDING) + texts + DIVIDER;
+}
 
 /** The amount in points: two decimals when it has a fraction. */
 export function pointsText(amount: number): string {
   return UIHelpers.isDecimal(amount) ? MoneyFormat.returnMoney(amount) : MoneyFormat.returnMoneyValue(amount);
 }
 
-function rowStyles(theme: AppTheme, scale: Scale) {
+function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
   const palette = tradingPalette(theme);
   const circle = scale.w(CIRCLE);
-  const primary = { color: theme.colors.primary, fontSize: scale.sp(14) };
-  const grey = { color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) };
+  const primary = { color: theme.colors.primary, fontSize: scale.sp(14), lineHeight: scale.sp(TITLE_LINE) };
+  const grey = {
+    color: palette.secondaryText,
+    fontSize: scale.sp(12),
+    lineHeight: scale.sp(GREY_LINE),
+    marginTop: scale.h(GAP),
+  };
   return {
     circle,
     icon: scale.h(ICON),
@@ -56,10 +75,11 @@ function rowStyles(theme: AppTheme, scale: Scale) {
       row: {
         flexDirection: 'row',
         alignItems: 'flex-start',
-        paddingVertical: scale.h(16),
+        height: historyTileHeight(scale, fontScale),
+        paddingVertical: scale.h(PADDING),
         borderBottomColor: theme.colors.divider,
       },
-      divider: { borderBottomWidth: 1 },
+      divider: { borderBottomWidth: DIVIDER },
       circle: {
         width: circle,
         height: circle,
@@ -79,23 +99,26 @@ function rowStyles(theme: AppTheme, scale: Scale) {
       points: { flexDirection: 'row', alignItems: 'center' },
       pointsValue: { ...primary, marginLeft: scale.w(4) },
       money: { ...primary, fontWeight: '500' },
-      status: { fontSize: scale.sp(12), marginTop: scale.h(4) },
+      status: grey,
     }),
   };
 }
 
-// Rows mount and unmount all the time while a list scrolls: their styles are made once per theme and
-// scale, and each date is formatted once.
-const stylesCache = new WeakMap<AppTheme, WeakMap<Scale, ReturnType<typeof rowStyles>>>();
+// Rows mount and unmount all the time while a list scrolls: their styles are made once per theme, scale
+// and font scale, and each date is formatted once.
+const stylesCache = new WeakMap<AppTheme, WeakMap<Scale, Map<number, ReturnType<typeof rowStyles>>>>();
 const dateTexts = new WeakMap<Date, string>();
 
 function useRowStyles() {
   const theme = useAppTheme();
   const scale = useScale();
+  const { fontScale } = useWindowDimensions();
   let byScale = stylesCache.get(theme);
   if (!byScale) stylesCache.set(theme, (byScale = new WeakMap()));
-  let styles = byScale.get(scale);
-  if (!styles) byScale.set(scale, (styles = rowStyles(theme, scale)));
+  let byFont = byScale.get(scale);
+  if (!byFont) byScale.set(scale, (byFont = new Map()));
+  let styles = byFont.get(fontScale);
+  if (!styles) byFont.set(fontScale, (styles = rowStyles(theme, scale, fontScale)));
   return styles;
 }
 
@@ -131,7 +154,7 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
           : UIHelpers.image(props.image, { height: icon })}
       </View>
       <View style={sheet.texts}>
-        <Text numberOfLines={2} style={props.isPoints ? sheet.pointsTitle : sheet.title}>
+        <Text numberOfLines={1} style={props.isPoints ? sheet.pointsTitle : sheet.title}>
           {props.title}
         </Text>
         {props.subtitle !== undefined && (
@@ -139,13 +162,19 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
             {props.subtitle}
           </Text>
         )}
-        {props.date && <Text style={sheet.grey}>{dateText(props.date)}</Text>}
+        {props.date && (
+          <Text numberOfLines={1} style={sheet.grey}>
+            {dateText(props.date)}
+          </Text>
+        )}
       </View>
       <View style={sheet.amount}>
         {props.isPoints ? (
           <View style={sheet.points}>
             {UIHelpers.image(tradingImages.points, { height: pointsIcon })}
-            <Text style={sheet.pointsValue}>{pointsText(props.amount)}</Text>
+            <Text numberOfLines={1} style={sheet.pointsValue}>
+              {pointsText(props.amount)}
+            </Text>
           </View>
         ) : (
           <Text numberOfLines={1} ellipsizeMode="tail" style={sheet.money}>
@@ -153,7 +182,11 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
             {MoneyFormat.returnMoneyValue(props.amount)}
           </Text>
         )}
-        {status && <Text style={[sheet.status, { color: palette.status[status] }]}>{word}</Text>}
+        {status && (
+          <Text numberOfLines={1} style={[sheet.status, { color: palette.status[status] }]}>
+            {word}
+          </Text>
+        )}
       </View>
     </Pressable>
   );
