@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
@@ -13,6 +14,7 @@ import { WalletView } from '@/features/wallet/wallet_view';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { OnShowContext } from '@/ui/media/use_loop';
 import { useHomePalette } from './home_palette';
 import { HomeView } from './home_view';
 import { useRefuseBack } from './refuse_back';
@@ -86,6 +88,8 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
   const tabs = useProvider(tabsProvider);
   const theme = useAppTheme();
   const initialIndex = props.route.params?.initialIndex;
+  // Hidden tabs and a shell under another screen stop their animations.
+  const focused = useIsFocused();
 
   // Before the first frame is shown, so that it already shows `initialIndex`.
   useLayoutEffect(() => {
@@ -112,7 +116,9 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
             key={menu}
             style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}
           >
-            <Screen />
+            <OnShowContext.Provider value={focused && tabs.index === index}>
+              <Screen />
+            </OnShowContext.Provider>
           </View>
         );
       })}
