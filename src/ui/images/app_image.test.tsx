@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ReactElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { SvgXml } from 'react-native-svg';
+import Svg, { SvgAst } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { AppImage } from './app_image';
@@ -62,7 +62,7 @@ describe('remote SVG', () => {
   it('shows a progress circle, then draws the SVG of a 2xx reply that parses', async () => {
     render(<AppImage path={`${base}/logo.svg`} isNetwork height={32} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(SVG));
+    await waitFor(() => expect(screen.UNSAFE_getByType(SvgAst).props.ast.props.viewBox).toBe('0 0 4 4'));
     expect(shownUris()).toEqual([]);
   });
 
@@ -76,14 +76,14 @@ describe('remote SVG', () => {
     const url = path ? `${base}${path}` : 'http://127.0.0.1:1/closed.svg';
     render(<AppImage path={url} isNetwork height={32} fallBackImage="https://cdn.example/brand.png" />);
     await waitFor(() => expect(shownUris()).toEqual(['https://cdn.example/brand.png']));
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgAst)).toBeNull();
   });
 
   it('fetches each address once, however often it is drawn', async () => {
     const url = `${base}/again.svg`;
     replies['/again.svg'] = [200, SVG];
     const first = render(<AppImage path={url} isNetwork />);
-    await waitFor(() => expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy());
+    await waitFor(() => expect(screen.UNSAFE_getByType(SvgAst)).toBeTruthy());
     first.rerender(<AppImage path={url} isNetwork width={10} />);
     first.unmount();
     render(
@@ -92,12 +92,24 @@ describe('remote SVG', () => {
         <AppImage path={url} isNetwork />
       </>,
     );
-    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(2);
+    expect(screen.UNSAFE_getAllByType(SvgAst)).toHaveLength(2);
     expect(requests.filter((request) => request === '/again.svg')).toHaveLength(1);
   });
 });
 
 describe('other kinds', () => {
+  it('shows a download drawn once at once when drawn again, without a progress circle', () => {
+    const uri = 'https://cdn.example/drawn.png';
+    const first = render(<AppImage path={uri} isNetwork height={20} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 40, height: 20 } });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    first.unmount();
+    render(<AppImage path={uri} isNetwork height={20} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).parent?.props.style).toMatchObject({ width: 40, height: 20 });
+  });
+
   it('counts an SVG address with a query after its extension as raster', () => {
     render(<AppImage path={`${base}/logo.svg?size=2`} isNetwork height={20} />);
     expect(shownUris()).toEqual([`${base}/logo.svg?size=2`]);
@@ -135,7 +147,7 @@ describe('for screen readers', () => {
     [
       'a remote SVG',
       (label) => <AppImage path={`${base}/logo.svg`} isNetwork accessibilityLabel={label} />,
-      () => screen.UNSAFE_getByType(SvgXml),
+      () => screen.UNSAFE_getByType(Svg),
     ],
     [
       'the fallback',

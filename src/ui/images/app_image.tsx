@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 import { Constants } from '@/core/utils/constants';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
 import { fallbackImageUrl } from '@/ui/ui_settings';
@@ -61,11 +61,22 @@ function boxOf(width: number | undefined, height: number | undefined, natural: N
   return natural ?? { width: 0, height: 0 };
 }
 
-function useNaturalSize() {
-  const [natural, setNatural] = useState<Natural | null>(null);
+function useNaturalSize(known: Natural | null = null) {
+  const [natural, setNatural] = useState<Natural | null>(known);
   const onLoad = (event: ImageLoadEventData) =>
     setNatural({ width: event.source.width, height: event.source.height });
   return [natural, onLoad] as const;
+}
+
+// Downloads already drawn once, with their sizes: a row that mounts again while a list scrolls shows its
+// picture at once instead of a progress circle. Old entries go first once it is full.
+const drawnDownloads = new Map<string, Natural>();
+const DRAWN_DOWNLOADS_KEPT = 200;
+
+function rememberDrawn(uri: string, size: Natural): void {
+  drawnDownloads.delete(uri);
+  drawnDownloads.set(uri, size);
+  if (drawnDownloads.size > DRAWN_DOWNLOADS_KEPT) drawnDownloads.delete(drawnDownloads.keys().next().value!);
 }
 
 function AssetImage({ path, width, height, fit, color, fallBackImage, accessibilityLabel }: Props) {
@@ -88,9 +99,10 @@ function AssetImage({ path, width, height, fit, color, fallBackImage, accessibil
 }
 
 function NetworkImage({ path, width, height, fit, color, fallBackImage, accessibilityLabel }: Props) {
-  const [natural, onLoad] = useNaturalSize();
+  const known = drawnDownloads.get(path);
+  const [natural, onLoad] = useNaturalSize(known);
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(known ? 'loaded' : 'loading');
   if (state === 'failed')
     return <FallbackImage uri={fallBackImage} height={height} fit="cover" label={accessibilityLabel} />;
   const box = boxOf(width, height, natural);
@@ -104,6 +116,7 @@ function NetworkImage({ path, width, height, fit, color, fallBackImage, accessib
         onProgress={(event) => setProgress(event.total > 0 ? event.loaded / event.total : undefined)}
         onLoad={(event) => {
           onLoad(event);
+          rememberDrawn(path, { width: event.source.width, height: event.source.height });
           setState('loaded');
         }}
         onError={() => setState('failed')}
@@ -143,14 +156,16 @@ function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibility
   if (outcome.kind === 'failed')
     return <FallbackImage uri={fallBackImage} height={height} fit="cover" label={accessibilityLabel} />;
   return (
-    <SvgXml
-      xml={outcome.xml}
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      preserveAspectRatio={PRESERVE_ASPECT[fit ?? 'cover']}
-      {...imageAccessibility(accessibilityLabel)}
-      // An svg has no alt text: a named one is an image with that label.
-      role={accessibilityLabel === undefined ? undefined : 'img'}
+    <SvgAst
+      ast={outcome.ast}
+      override={{
+        width: width ?? '100%',
+        height: height ?? '100%',
+        preserveAspectRatio: PRESERVE_ASPECT[fit ?? 'cover'],
+        ...imageAccessibility(accessibilityLabel),
+        // An svg has no alt text: a named one is an image with that label.
+        role: accessibilityLabel === undefined ? undefined : 'img',
+      }}
     />
   );
 }

@@ -1,6 +1,7 @@
-import { parse } from 'react-native-svg';
+import { parse, type JsxAST } from 'react-native-svg';
 
-export type RemoteSvg = { readonly kind: 'ready'; readonly xml: string } | { readonly kind: 'failed' };
+/** A drawable picture keeps its parsed tree: rows that mount again and again draw it without parsing. */
+export type RemoteSvg = { readonly kind: 'ready'; readonly ast: JsxAST } | { readonly kind: 'failed' };
 
 /** The part of a fetch reply the loader reads. */
 export interface TextReply {
@@ -10,12 +11,13 @@ export interface TextReply {
 
 export type TextFetch = (url: string) => Promise<TextReply>;
 
-/** Whether `xml` is SVG markup that the SVG renderer can draw: it parses and its root is an svg element. */
-export function isDrawableSvg(xml: string): boolean {
+/** The tree of SVG markup that the SVG renderer can draw (it parses and its root is an svg element), else null. */
+export function drawableSvg(xml: string): JsxAST | null {
   try {
-    return parse(xml)?.tag === 'svg';
+    const ast = parse(xml);
+    return ast?.tag === 'svg' ? ast : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -52,8 +54,8 @@ export class RemoteSvgCache {
     try {
       const reply = await this.get(url);
       if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
-      const xml = await reply.text();
-      return isDrawableSvg(xml) ? { kind: 'ready', xml } : { kind: 'failed' };
+      const ast = drawableSvg(await reply.text());
+      return ast ? { kind: 'ready', ast } : { kind: 'failed' };
     } catch {
       return { kind: 'failed' };
     }
