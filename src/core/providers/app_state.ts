@@ -14,10 +14,12 @@ import { WithdrawalBankCell } from './withdrawal_bank_cell';
 
 // The app-wide values shared by screens that do not know each other. None is persisted.
 
+const USER = { userScoped: true } as const;
+
 /** The wallet currency's name: "Naira" selects the naira rules, anything else the cedi rules. */
-export const countryCodeState = stateCell<string>('countryCodeState', () => 'Naira');
-export const currentUserState = stateCell<CurrentUser | undefined>('currentUserState', () => undefined);
-export const dashboardState = stateCell<DashboardObject | undefined>('dashboardState', () => undefined);
+export const countryCodeState = stateCell<string>('countryCodeState', () => 'Naira', USER);
+export const currentUserState = stateCell<CurrentUser | undefined>('currentUserState', () => undefined, USER);
+export const dashboardState = stateCell<DashboardObject | undefined>('dashboardState', () => undefined, USER);
 export const platformStatusState = stateCell<PlatformStatus | undefined>(
   'platformStatusState',
   () => undefined,
@@ -25,23 +27,35 @@ export const platformStatusState = stateCell<PlatformStatus | undefined>(
 export const userSuspensionState = stateCell<UserSuspension | undefined>(
   'userSuspensionState',
   () => undefined,
+  USER,
 );
 export const walletAmountProvider = stateCell<WalletInfo | undefined>(
   'walletAmountProvider',
   () => undefined,
+  USER,
 );
 /** The withdrawal two-factor setting; on only when its `value` is true. */
-export const userConfigState = stateCell<UserConfiguration | undefined>('userConfigState', () => undefined);
+export const userConfigState = stateCell<UserConfiguration | undefined>(
+  'userConfigState',
+  () => undefined,
+  USER,
+);
 /** The reward-point balance. */
-export const rewardsPointProvider = stateCell<number>('rewardsPointProvider', () => 0);
-export const activePollProvider = stateCell<PollModel | undefined>('activePollProvider', () => undefined);
+export const rewardsPointProvider = stateCell<number>('rewardsPointProvider', () => 0, USER);
+export const activePollProvider = stateCell<PollModel | undefined>(
+  'activePollProvider',
+  () => undefined,
+  USER,
+);
 export const savedBankProvider = stateCell<readonly BankAccount[] | undefined>(
   'savedBankProvider',
   () => undefined,
+  USER,
 );
 /** The account the next withdrawal pays to (see `WithdrawalBankCell`). */
 export const withdrawalBankProvider = provider((ref) => new WithdrawalBankCell(ref.read(savedBankProvider)), {
   keepAlive: true,
+  userScoped: true,
   name: 'withdrawalBankProvider',
 });
 /** The Nigerian bank list, loaded once per run. */

@@ -8,6 +8,14 @@ export interface ProviderRef {
 export interface Provider<T> {
   readonly create: (ref: ProviderRef) => T;
   readonly keepAlive: boolean;
+  /** Holds something of the signed-in user: a user-session reset resets or rebuilds it. */
+  readonly userScoped: boolean;
+  readonly name?: string;
+}
+
+export interface ProviderOptions {
+  readonly keepAlive?: boolean;
+  readonly userScoped?: boolean;
   readonly name?: string;
 }
 
@@ -20,11 +28,21 @@ function isDisposable(value: unknown): value is Disposable {
 }
 
 /** Declares a provider; `keepAlive` ones live as long as their container. */
-export function provider<T>(
-  create: (ref: ProviderRef) => T,
-  options: { keepAlive?: boolean; name?: string } = {},
-): Provider<T> {
-  return { create, keepAlive: options.keepAlive ?? false, name: options.name };
+export function provider<T>(create: (ref: ProviderRef) => T, options: ProviderOptions = {}): Provider<T> {
+  return {
+    create,
+    keepAlive: options.keepAlive ?? false,
+    userScoped: options.userScoped ?? false,
+    name: options.name,
+  };
+}
+
+interface Resettable {
+  reset(): void;
+}
+
+function isResettable(value: unknown): value is Resettable {
+  return typeof value === 'object' && value !== null && typeof (value as Resettable).reset === 'function';
 }
 
 type Override = readonly [Provider<unknown>, unknown];
@@ -64,6 +82,19 @@ export class ProviderContainer {
     this.entries.delete(p);
     for (const dependent of entry.dependents) this.invalidate(dependent);
     if (!this.overrides.has(p) && isDisposable(entry.value)) entry.value.dispose();
+  }
+
+  /**
+   * Forgets the signed-in user: a user-scoped value with `reset()` (an app-wide cell, which screens keep
+   * watching) is reset in place, any other is disposed and built anew on its next read. Values never
+   * built are left alone.
+   */
+  resetUserScope(): void {
+    for (const [p, entry] of [...this.entries]) {
+      if (!p.userScoped) continue;
+      if (isResettable(entry.value)) entry.value.reset();
+      else this.invalidate(p);
+    }
   }
 
   /** Disposes every instance; the container can still build new ones afterwards. */

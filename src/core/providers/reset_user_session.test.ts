@@ -21,8 +21,9 @@ import {
   walletAmountProvider,
   withdrawalBankProvider,
 } from './app_state';
-import { ProviderContainer, type Provider } from './container';
-import { registerUserSessionReset, resetUserSession } from './reset_user_session';
+import { provider, ProviderContainer, type Provider } from './container';
+import { resetUserSession } from './reset_user_session';
+import { Task } from './task';
 import type { Cell } from './state_cell';
 
 function signInFirstUser(container: ProviderContainer) {
@@ -106,13 +107,32 @@ describe('resetUserSession', () => {
     expect(container.exists(withdrawalBankProvider)).toBe(false);
   });
 
-  it('runs every registered reset, once each, with the container', () => {
+  it('rebuilds user-scoped view models and leaves the others', () => {
     const container = new ProviderContainer();
-    const reset = jest.fn();
-    registerUserSessionReset(reset);
-    registerUserSessionReset(reset);
+    const dispose = jest.fn();
+    const userVm = provider(() => ({ dispose }), { keepAlive: true, userScoped: true });
+    const appVm = provider(() => ({}), { keepAlive: true });
+    const before = [container.read(userVm), container.read(appVm)];
     resetUserSession(container);
-    expect(reset).toHaveBeenCalledTimes(1);
-    expect(reset).toHaveBeenCalledWith(container);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(container.read(userVm)).not.toBe(before[0]);
+    expect(container.read(appVm)).toBe(before[1]);
+  });
+
+  it('makes every running call stale and frees its task', async () => {
+    const container = new ProviderContainer();
+    const task = new Task();
+    let release!: () => void;
+    const seen: boolean[] = [];
+    const done = task.run(async (ticket) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      seen.push(ticket.current);
+    });
+    expect(task.running).toBe(true);
+    resetUserSession(container);
+    expect(task.running).toBe(false);
+    release();
+    await done;
+    expect(seen).toEqual([false]);
   });
 });

@@ -36,7 +36,14 @@ export class StateCell<T> implements Cell<T> {
   }
 }
 
-/** Declares a cell that each container creates, with its initial value, on first read. */
-export function stateCell<T>(name: string, initial: () => T): Provider<StateCell<T>> {
-  return provider(() => new StateCell(initial), { keepAlive: true, name });
+/**
+ * Declares a cell that each container creates, with its initial value, on first read. A `userScoped`
+ * cell goes back to that value on every user-session reset.
+ */
+export function stateCell<T>(
+  name: string,
+  initial: () => T,
+  options: { userScoped?: boolean } = {},
+): Provider<StateCell<T>> {
+  return provider(() => new StateCell(initial), { keepAlive: true, name, userScoped: options.userScoped });
 }

@@ -187,7 +187,10 @@ describe('Constants.getCursor', () => {
     ['   ', ''],
     ['https://api.example/v3/giftcard-trades?perPage=10&cursor=abc123', 'abc123'],
     ['  https://api.example/v3/notifications?cursor=xyz  ', 'xyz'],
-    ['https://api.example/v3/withdrawal-requests?cursor=abc&perPage=10', '10'],
+    ['https://api.example/v3/withdrawal-requests?cursor=abc&perPage=10', 'abc'],
+    ['https://api.example/v3/points-balance/history?cursor=eyJpZCI6MTB9&limit=10', 'eyJpZCI6MTB9'],
+    ['https://api.example/v3/notifications?cursor=eyJpZCI6MX0%3D', 'eyJpZCI6MX0='],
+    ['https://api.example/v3/notifications?cursor=eyJpZCI6MX0=', 'eyJpZCI6MX0='],
     ['  no-equals-sign ', 'no-equals-sign'],
   ])('takes %j to %j', (link, expected) => {
     expect(Constants.getCursor(link)).toBe(expected);

@@ -214,10 +214,19 @@ export const Constants = {
     return tables.dummyImages();
   },
 
-  /** The next page's cursor: the text after the last "=" of the trimmed link (the link itself without one). */
+  /** The next page's cursor: the value of the link's "cursor" parameter (else the text after its last "="). */
   getCursor(link: string): string {
-    if (link === '') return '';
-    return link.trim().split('=').pop() ?? '';
+    const text = link.trim();
+    // A padded base64 cursor ends in "=": the parameter's value is taken whole.
+    const parameter = /[?&]cursor=([^&#]*)/.exec(text);
+    if (parameter) {
+      try {
+        return decodeURIComponent(parameter[1]);
+      } catch {
+        return parameter[1];
+      }
+    }
+    return text.split('=').pop() ?? '';
   },
 
   /** The text after the last "." of a path (the whole path without one). */

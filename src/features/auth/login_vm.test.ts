@@ -10,9 +10,9 @@ import { secureStore } from '@/platform/secure_store';
 import type { SecureStoreFake } from '@/platform/secure_store_fake';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import { LoginViewModel } from './login_vm';
-import { NavFake } from './nav_fake';
-import { signInFixture } from './sign_in_fixture_fake';
-import { ToastFake } from './toast_fake';
+import { NavFake } from '@/testing/nav_fake';
+import { signInFixture } from '@/testing/sign_in_fixture';
+import { ToastFake } from '@/testing/toast_fake';
 
 jest.mock('@/platform/secure_store', () => {
   const { SecureStoreFake } = require('@/platform/secure_store_fake');

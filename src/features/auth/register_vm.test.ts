@@ -8,10 +8,10 @@ import { InputVM, type FieldCheck } from '@/ui/fields/input_vm';
 import type { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import { countryProvider } from './country_provider';
-import { NavFake } from './nav_fake';
+import { NavFake } from '@/testing/nav_fake';
 import { RegisterViewModel } from './register_vm';
-import { signInFixture } from './sign_in_fixture_fake';
-import { ToastFake } from './toast_fake';
+import { signInFixture } from '@/testing/sign_in_fixture';
+import { ToastFake } from '@/testing/toast_fake';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -3,9 +3,9 @@ import type { Sandbox } from '../../../sandbox/server';
 import { AuthService } from '@/core/services/auth_service';
 import { Validator } from '@/core/utils/validator';
 import { InputVM } from '@/ui/fields/input_vm';
-import { NavFake } from './nav_fake';
+import { NavFake } from '@/testing/nav_fake';
 import { ResetViewModel } from './reset_vm';
-import { ToastFake } from './toast_fake';
+import { ToastFake } from '@/testing/toast_fake';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { countryCodeState, currentUserState } from '@/core/providers/app_state';
 import { encryptData } from '@/core/utils/record_cipher';
 import { secureStore } from '@/platform/secure_store';
 import type { SecureStoreFake } from '@/platform/secure_store_fake';
-import { NavFake } from './nav_fake';
-import { signInFixture } from './sign_in_fixture_fake';
+import { NavFake } from '@/testing/nav_fake';
+import { signInFixture } from '@/testing/sign_in_fixture';
 import { SplashViewModel } from './splash_vm';
 
 jest.mock('@/platform/secure_store', () => {

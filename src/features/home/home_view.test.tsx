@@ -4,7 +4,7 @@ import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { HomeView } from './home_view';
-import { signedInContainer } from './signed_in_container';
+import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));

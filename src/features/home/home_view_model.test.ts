@@ -13,7 +13,7 @@ import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { homeProvider, type HomeViewModel } from './home_view_model';
-import { signedInContainer } from './signed_in_container';
+import { signedInContainer } from '@/testing/signed_in_container';
 
 let sandbox: Sandbox;
 let container: ProviderContainer;

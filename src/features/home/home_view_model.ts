@@ -12,7 +12,6 @@ import {
   walletAmountProvider,
 } from '@/core/providers/app_state';
 import { provider, type ProviderContainer } from '@/core/providers/container';
-import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { tabsProvider } from './tabs_view_model';
 
 /** The Home tab: loads the dashboard and spreads it into the app-wide cells, and the banners. */
@@ -100,8 +99,6 @@ export class HomeViewModel {
 
 export const homeProvider = provider((ref) => new HomeViewModel(ref.container), {
   keepAlive: true,
+  userScoped: true,
   name: 'homeProvider',
 });
-
-// The dashboard and banners belong to the user: a sign-out, account deletion or 401 forgets them.
-registerUserSessionReset((container) => container.invalidate(homeProvider));

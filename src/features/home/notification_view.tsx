@@ -15,7 +15,7 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { useScopedProvider } from '@/core/providers/container';
-import { HistoryButton } from '@/features/trading/history_button';
+import { FilterChip } from '@/ui/lists/filter_chip';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
@@ -153,7 +153,7 @@ export const NotificationView = observer(function NotificationView() {
       >
         {SEGMENTS.map((segment) => (
           <View key={segment.title} style={styles.segment}>
-            <HistoryButton
+            <FilterChip
               title={segment.title}
               selected={vm.segment === segment.value}
               textColor={palette.secondaryText}

@@ -5,7 +5,7 @@ import { ToastPresenter } from '@/ui/toast/toast_presenter';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { notificationProvider, NotificationViewModel } from './notification_view_model';
-import { signedInContainer } from './signed_in_container';
+import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));

@@ -3,7 +3,6 @@ import { NotificationModel } from '@/core/models/notification/notification_model
 import { BooleanResponse } from '@/core/models/user/boolean_response';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderContainer } from '@/core/providers/container';
-import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { Exceptions } from '@/core/services/exceptions';
 import { Constants } from '@/core/utils/constants';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -137,8 +136,6 @@ export class NotificationViewModel {
 }
 
 export const notificationProvider = provider((ref) => new NotificationViewModel(ref.container), {
+  userScoped: true,
   name: 'notificationProvider',
 });
-
-// Sign-out, account deletion and a 401 start the next user on an empty list.
-registerUserSessionReset((container) => container.invalidate(notificationProvider));

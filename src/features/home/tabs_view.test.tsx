@@ -7,7 +7,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { shellServices } from './shell_services';
-import { signedInContainer } from './signed_in_container';
+import { signedInContainer } from '@/testing/signed_in_container';
 import { TabsView } from './tabs_view';
 import { tabsProvider } from './tabs_view_model';
 

@@ -15,7 +15,7 @@ import type { PushMessage } from '@/platform/push_messaging';
 import { PushMessagingFake } from '@/platform/push_messaging_fake';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import type { ShellServices, StoreVersion } from './shell_services';
-import { signedInContainer } from './signed_in_container';
+import { signedInContainer } from '@/testing/signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
 

@@ -157,8 +157,8 @@ export class TabsViewModel {
     this.container.read(unreadMarkProvider).set();
     if (this.preferences.isLoggedIn !== true) return;
     void this.container.read(homeProvider).getDashboardData();
-    void this.container.read(tradesProvider).refreshHistory();
-    void this.container.read(withdrawalsProvider).refreshHistory();
+    void this.container.read(tradesProvider).refresh();
+    void this.container.read(withdrawalsProvider).refresh();
   }
 
   dispose(): void {

@@ -1,15 +1,16 @@
 import { Constants } from '@/core/utils/constants';
-import { HistoryPage } from './history_page';
+import { PagedList } from '@/ui/lists/paged_list';
 import { tradeRow } from './history_format';
-import { HistoryTile } from './history_tile';
+import { HistoryTile, historyTileHeight } from './history_tile';
 import { tradesProvider } from './trades_vm';
 
 /** The trades page of the History tab. */
 export function GiftcardTabView() {
   return (
-    <HistoryPage
+    <PagedList
       provider={tradesProvider}
       filters={Constants.statusFilters}
+      rowHeight={historyTileHeight}
       emptyText={'You have no gift card\ntransaction history yet.'}
       keyOf={(trade, index) => `${trade.id ?? trade.reference ?? 'trade'}-${index}`}
       renderRow={(trade, showDivider, vm) => (

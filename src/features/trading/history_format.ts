@@ -2,13 +2,21 @@ import type { CurrentUser } from '@/core/models/user/current_user';
 import type { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import type { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import { plainNumberText } from '@/core/models/json_reader';
-import type { ToastInstance } from '@/core/utils/enums';
+import type { StatusType, ToastInstance } from '@/core/utils/enums';
 import { StringExtensions } from '@/core/utils/extensions';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import type { HistoryTileProps } from './history_tile';
 import { tradingImages } from './trading_images';
+
+/** The "status" each history filter sends; the empty text sends none. */
+export const STATUS_TEXTS: Record<StatusType, string> = {
+  all: '',
+  success: 'COMPLETED',
+  pending: 'PENDING',
+  failed: 'REJECTED',
+};
 
 /** The word of an entry's status, on the rows and on the detail sheets' pills. */
 export const STATUS_WORDS: Readonly<Record<ToastInstance, string>> = {

@@ -11,7 +11,7 @@ import { ProviderContainer, ProviderScope } from '@/core/providers/container';
 import { haptics } from '@/platform/haptics';
 import { themes } from '@/ui/testing/kit_harness';
 import { GiftActions, isTradingOpen } from './gift_actions';
-import { HistoryButton } from './history_button';
+import { FilterChip, filterChipColors } from '@/ui/lists/filter_chip';
 import { HistoryTile, historyTileHeight, pointsText, type HistoryTileProps } from './history_tile';
 import { tradingPalette } from './trading_palette';
 
@@ -53,15 +53,17 @@ describe.each(themes)('history row and chip (%s theme)', (_, theme) => {
     const onTap = jest.fn();
     wrap(
       <>
-        <HistoryButton title="All" selected onTap={onTap} />
-        <HistoryButton title="Pending" selected={false} onTap={onTap} />
+        <FilterChip title="All" selected onTap={onTap} />
+        <FilterChip title="Pending" selected={false} onTap={onTap} />
       </>,
     );
     expect(screen.getByRole('tab', { name: 'Pending' })).toHaveStyle({
       backgroundColor: theme.colors.onTertiary,
     });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: palette.chipText });
-    expect(screen.getByRole('tab', { name: 'All' })).toHaveStyle({ backgroundColor: palette.chipSelected });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: filterChipColors(theme).text });
+    expect(screen.getByRole('tab', { name: 'All' })).toHaveStyle({
+      backgroundColor: filterChipColors(theme).selected,
+    });
     expect(screen.getByText('All')).toHaveStyle({ color: theme.colors.primary });
     fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
     expect(onTap).toHaveBeenCalledTimes(1);

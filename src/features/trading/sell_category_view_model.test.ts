@@ -7,7 +7,7 @@ import { provider, type ProviderContainer } from '@/core/providers/container';
 import type { PickedImage } from '@/platform/image_picker';
 import { tabsProvider } from '@/features/home/tabs_view_model';
 import { SellCategoryViewModel } from './sell_category_view_model';
-import { imageBytes, sellServices, signedInContainer } from './trading_test_fixture';
+import { imageBytes, sellServices, signedInContainer } from '@/testing/trading_fixture';
 import { tradesProvider } from './trades_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
@@ -282,7 +282,7 @@ describe('submission', () => {
   it('logs no first trade once the user has trades loaded, and reloads the list', async () => {
     const { sell, analytics, container } = await filledSale({ images: 0, ecode: 'XQ7' });
     const trades = container.read(tradesProvider);
-    await trades.fetchHistoryByCursor();
+    await trades.fetchNextPage();
     const before = trades.trades.length;
     await sell.submit();
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -307,7 +307,7 @@ export class SellCategoryViewModel {
     const { container } = this.ref;
     const trades = container.read(tradesProvider);
     if (trades.trades.length === 0) void this.services.analytics.logEvent('first_trade').catch(() => {});
-    void trades.refreshHistory();
+    void trades.refresh();
     const openHistory = () => {
       container.read(tabsProvider).setIndex(2);
       this.services.nav.replaceRoot(screen('TabsView'));

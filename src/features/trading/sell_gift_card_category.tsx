@@ -19,7 +19,7 @@ import { tradeProvider } from './sell_category_view_model';
 import { giftcardProvider } from './trade_vm';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';
-import { useRefreshableProvider } from './use_refreshable_provider';
+import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
 
 const searchInputProvider = provider(
   (ref) =>

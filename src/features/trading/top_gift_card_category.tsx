@@ -14,7 +14,7 @@ import { tradeProvider } from './sell_category_view_model';
 import { hotRateText, topCategoryProvider } from './top_category_view_model';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';
-import { useRefreshableProvider } from './use_refreshable_provider';
+import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 

@@ -6,7 +6,7 @@ import { parseJson } from '@/core/models/json_reader';
 import { provider } from '@/core/providers/container';
 import { hotRateText, TopCategoryViewModel } from './top_category_view_model';
 import { compareBrands, TradeVM } from './trade_vm';
-import { recordingToasts, signedInContainer } from './trading_test_fixture';
+import { recordingToasts, signedInContainer } from '@/testing/trading_fixture';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

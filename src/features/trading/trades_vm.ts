@@ -2,17 +2,19 @@ import { createElement } from 'react';
 import { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
-import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCardHistorySheet } from './gift_card_history_sheet';
-import { HistoryPager } from './history_pager';
+import { Pager } from '@/ui/lists/pager';
+import type { StatusType } from '@/core/utils/enums';
+import { STATUS_TEXTS } from './history_format';
 
 /** The user's gift-card trades, ten a page, filtered by status. */
-export class TradesVM extends HistoryPager<GiftCardHistoryModel> {
+export class TradesVM extends Pager<GiftCardHistoryModel, StatusType> {
   constructor(ref: ProviderRef) {
     super(
-      (status, cursor) => ref.read(apiProvider).fetchTrades(status, cursor),
+      (status, cursor) => ref.read(apiProvider).fetchTrades(STATUS_TEXTS[status], cursor),
       GiftCardHistoryModel.fromJson,
+      'all',
     );
   }
 
@@ -21,7 +23,7 @@ export class TradesVM extends HistoryPager<GiftCardHistoryModel> {
   }
 
   setTradeHistory(reply: unknown): void {
-    this.applyReply(reply);
+    this.applyReply(reply, false);
   }
 
   openGiftCardSummary(trade: GiftCardHistoryModel): void {
@@ -34,8 +36,6 @@ export class TradesVM extends HistoryPager<GiftCardHistoryModel> {
 /** Kept for the whole run; sign-out, account deletion and a pull to refresh of a filled list replace it. */
 export const tradesProvider = provider((ref) => new TradesVM(ref), {
   keepAlive: true,
+  userScoped: true,
   name: 'tradesProvider',
 });
-
-// A new user starts from an empty list and the first page.
-registerUserSessionReset((container) => container.invalidate(tradesProvider));

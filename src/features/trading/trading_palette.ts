@@ -19,8 +19,6 @@ export function tradingPalette(theme: AppTheme) {
     /** Subtitles, dates and hints. */
     secondaryText: pick('#808080', '#767676'),
     accentSubtitle: pick('#7271EF', '#161562'),
-    chipSelected: pick('#808080', '#FFFFFF'),
-    chipText: pick('#9C9C9C', '#6D6D6D'),
     /** A status word on a row. */
     status: { success, failed: error, pending, rejected: error } satisfies Record<ToastInstance, string>,
     /** The fill of a status pill under white text. */

@@ -2,17 +2,19 @@ import { createElement } from 'react';
 import { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
-import { registerUserSessionReset } from '@/core/providers/reset_user_session';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { HistoryPager } from './history_pager';
+import { Pager } from '@/ui/lists/pager';
+import type { StatusType } from '@/core/utils/enums';
+import { STATUS_TEXTS } from './history_format';
 import { WithdrawalHistorySheet } from './withdrawal_history_sheet';
 
 /** The user's withdrawal requests, ten a page, filtered by status. */
-export class WithdrawalsVM extends HistoryPager<WithdrawalHistoryModel> {
+export class WithdrawalsVM extends Pager<WithdrawalHistoryModel, StatusType> {
   constructor(ref: ProviderRef) {
     super(
-      (status, cursor) => ref.read(apiProvider).fetchWithdrawals(status, cursor),
+      (status, cursor) => ref.read(apiProvider).fetchWithdrawals(STATUS_TEXTS[status], cursor),
       WithdrawalHistoryModel.fromJson,
+      'all',
     );
   }
 
@@ -21,7 +23,7 @@ export class WithdrawalsVM extends HistoryPager<WithdrawalHistoryModel> {
   }
 
   setWithdrawalHistory(reply: unknown): void {
-    this.applyReply(reply);
+    this.applyReply(reply, false);
   }
 
   openWithdrawalSummary(withdrawal: WithdrawalHistoryModel): void {
@@ -34,8 +36,6 @@ export class WithdrawalsVM extends HistoryPager<WithdrawalHistoryModel> {
 /** Kept for the whole run; sign-out, account deletion and a pull to refresh of a filled list replace it. */
 export const withdrawalsProvider = provider((ref) => new WithdrawalsVM(ref), {
   keepAlive: true,
+  userScoped: true,
   name: 'withdrawalsProvider',
 });
-
-// A new user starts from an empty list and the first page.
-registerUserSessionReset((container) => container.invalidate(withdrawalsProvider));

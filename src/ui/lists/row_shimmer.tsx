@@ -3,8 +3,8 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 
-/** The loading placeholder of one history row. */
-export function HistoryShimmer() {
+/** The loading placeholder of one list row: a circle, three lines and an amount. */
+export function RowShimmer() {
   const theme = useAppTheme();
   const scale = useScale();
   const circle = scale.w(32);

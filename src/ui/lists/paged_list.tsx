@@ -9,30 +9,39 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useScale } from '@/core/app/scale';
+import { useScale, type Scale } from '@/core/app/scale';
 import type { Provider } from '@/core/providers/container';
-import type { StatusFilter } from '@/core/utils/constants';
+import { statusColors, useAppTheme } from '@/core/app/theme';
+import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
-import { HistoryButton } from './history_button';
-import type { HistoryPager } from './history_pager';
-import { HistoryShimmer } from './history_shimmer';
-import { historyTileHeight } from './history_tile';
-import { useTradingPalette } from './trading_palette';
+import { FilterChip } from './filter_chip';
+import type { Pager } from './pager';
+import { RowShimmer } from './row_shimmer';
 import { useRefreshableProvider } from './use_refreshable_provider';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 /** The next page is asked for this close to the end of the list. */
 const END_DISTANCE = 100;
 
-type AnyPager = HistoryPager<any>;
-type ItemOf<P> = P extends HistoryPager<infer T> ? T : never;
+type AnyPager = Pager<any, any>;
+type ItemOf<P> = P extends Pager<infer T, any> ? T : never;
+type FilterOf<P> = P extends Pager<any, infer F> ? F : never;
+
+/** One chip of the filter bar and the filter it selects. */
+export interface ListFilter<F> {
+  readonly title: string;
+  readonly value: F;
+}
 
 type RenderRow<P extends AnyPager> = (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
 
 interface Props<P extends AnyPager> {
   readonly provider: Provider<P>;
-  readonly filters: readonly StatusFilter[];
+  /** The filter bar's chips; none draws no bar. */
+  readonly filters?: readonly ListFilter<FilterOf<P>>[];
   readonly emptyText: string;
+  /** Every row has this one height: the list places rows without measuring them. */
+  readonly rowHeight: (scale: Scale, fontScale: number) => number;
   readonly keyOf: (item: ItemOf<P>, index: number) => string;
   readonly renderRow: RenderRow<P>;
 }
@@ -48,7 +57,7 @@ interface CellProps<P extends AnyPager> {
  * The list redraws every cell whenever its window moves or a page arrives; a row is built again only when
  * its own entry, its divider or the row builder changes.
  */
-const HistoryCell = memo(function HistoryCell<P extends AnyPager>({
+const ListCell = memo(function ListCell<P extends AnyPager>({
   item,
   showDivider,
   pager,
@@ -57,13 +66,13 @@ const HistoryCell = memo(function HistoryCell<P extends AnyPager>({
   return renderRow(item, showDivider, pager);
 }) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
-function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, keyOf, renderRow }: Props<P>) {
-  const palette = useTradingPalette();
+function PagedListBody<P extends AnyPager>(props: Props<P>) {
+  const { provider, filters, emptyText, keyOf, renderRow } = props;
+  const theme = useAppTheme();
   const scale = useScale();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
-  // Every row is a HistoryTile of one fixed height: the list places rows without measuring them.
-  const rowHeight = historyTileHeight(scale, useWindowDimensions().fontScale);
+  const rowHeight = props.rowHeight(scale, useWindowDimensions().fontScale);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -71,7 +80,7 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
 
   // Every time the page comes into view it asks for one more page, unless the end was reached.
   useEffect(() => {
-    void pager.fetchHistoryByCursor();
+    void pager.fetchNextPage();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -79,7 +88,7 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
     ({ item, index }) => (
-      <HistoryCell item={item} showDivider={index < last} pager={pager} renderRow={renderRow} />
+      <ListCell item={item} showDivider={index < last} pager={pager} renderRow={renderRow} />
     ),
     [last, pager, renderRow],
   );
@@ -89,28 +98,30 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
 
   return (
     <View style={styles.fill}>
-      <View
-        style={[
-          styles.filters,
-          {
-            backgroundColor: palette.line,
-            borderRadius: scale.r(12),
-            marginHorizontal: scale.w(24),
-            marginVertical: scale.h(16),
-            padding: scale.w(6),
-          },
-        ]}
-        accessibilityRole="tablist"
-      >
-        {filters.map((filter) => (
-          <HistoryButton
-            key={filter.title}
-            title={filter.title}
-            selected={filter.value === pager.status}
-            onTap={() => void pager.changeStatus(filter.value)}
-          />
-        ))}
-      </View>
+      {filters && filters.length > 0 && (
+        <View
+          style={[
+            styles.filters,
+            {
+              backgroundColor: theme.colors.onTertiary,
+              borderRadius: scale.r(12),
+              marginHorizontal: scale.w(24),
+              marginVertical: scale.h(16),
+              padding: scale.w(6),
+            },
+          ]}
+          accessibilityRole="tablist"
+        >
+          {filters.map((filter) => (
+            <FilterChip
+              key={filter.title}
+              title={filter.title}
+              selected={filter.value === pager.filter}
+              onTap={() => void pager.changeFilter(filter.value)}
+            />
+          ))}
+        </View>
+      )}
       {showList && (
         <FlatList
           style={styles.fill}
@@ -121,12 +132,12 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
           getItemLayout={getItemLayout}
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           onEndReachedThreshold={listHeight > 0 ? END_DISTANCE / listHeight : 0.2}
-          onEndReached={() => void pager.fetchHistoryByCursor()}
+          onEndReached={() => void pager.fetchNextPage()}
           refreshControl={
             <RefreshControl
               refreshing={false}
-              tintColor={palette.brand}
-              onRefresh={() => void replacePager().fetchHistoryByCursor()}
+              tintColor={statusColors.brand}
+              onRefresh={() => void replacePager().fetchNextPage()}
             />
           }
           // Every window move redraws each mounted cell's wrapper: few are kept beyond the screen, and the
@@ -148,31 +159,41 @@ function HistoryPageBody<P extends AnyPager>({ provider, filters, emptyText, key
           refreshControl={
             <RefreshControl
               refreshing={false}
-              tintColor={palette.brand}
-              onRefresh={() => void pager.refreshHistory()}
+              tintColor={statusColors.brand}
+              onRefresh={() => void pager.refresh()}
             />
           }
         >
-          {items.length === 0 &&
-            (pager.isLoading ? (
-              <View pointerEvents="none" accessibilityLabel="Loading" aria-busy>
-                {PLACEHOLDERS.map((key) => (
-                  <HistoryShimmer key={key} />
-                ))}
-              </View>
-            ) : (
-              <View style={[styles.grow, styles.centre]}>
-                <EmptyWidget text={emptyText} height={129} useHeight />
-              </View>
-            ))}
+          {items.length === 0 && pager.isLoading && (
+            <View pointerEvents="none" accessibilityLabel="Loading" aria-busy>
+              {PLACEHOLDERS.map((key) => (
+                <RowShimmer key={key} />
+              ))}
+            </View>
+          )}
+          {items.length === 0 && !pager.isLoading && pager.failure !== undefined && (
+            <View style={[styles.grow, styles.centre, { gap: scale.h(16) }]}>
+              <EmptyWidget text={pager.failure} height={129} useHeight />
+              <Button text="Try again" onTap={() => void pager.refresh()} />
+            </View>
+          )}
+          {pager.isEmpty && (
+            <View style={[styles.grow, styles.centre]}>
+              <EmptyWidget text={emptyText} height={129} useHeight />
+            </View>
+          )}
         </ScrollView>
       )}
     </View>
   );
 }
 
-/** One page of the History tab: filter chips, the paged rows, and the loading and empty states. */
-export const HistoryPage = observer(HistoryPageBody) as <P extends AnyPager>(props: Props<P>) => ReactElement;
+/**
+ * A paged list: optional filter chips, rows of one fixed height fetched page by page as the end comes
+ * near, pull to refresh, the loading placeholders, a failed first load with its retry, and the empty
+ * state (only after a successful empty reply).
+ */
+export const PagedList = observer(PagedListBody) as <P extends AnyPager>(props: Props<P>) => ReactElement;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

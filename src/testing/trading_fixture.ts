@@ -1,6 +1,6 @@
 // Shared set-up of the trading view-model tests: a signed-in container over an in-process sandbox.
-import { signedInApi } from '../../../sandbox/testing';
-import type { Sandbox } from '../../../sandbox/server';
+import { signedInApi } from '../../sandbox/testing';
+import type { Sandbox } from '../../sandbox/server';
 import { navigator } from '@/core/navigation/kovi_nav';
 import type { Screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
@@ -10,7 +10,7 @@ import type { ToastInstance } from '@/core/utils/enums';
 import { AnalyticsFake } from '@/platform/analytics_fake';
 import { ImagePickerFake } from '@/platform/image_picker_fake';
 import type { ToastPresenter } from '@/ui/toast/toast_presenter';
-import type { SellServices } from './sell_category_view_model';
+import type { SellServices } from '@/features/trading/sell_category_view_model';
 
 /** Records the screens a view model opens instead of navigating. */
 export class NavRecorder implements Pick<typeof navigator, 'pushTo' | 'replaceRoot'> {

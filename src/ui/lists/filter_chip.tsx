@@ -1,9 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { useScale } from '@/core/app/scale';
-import { useAppTheme } from '@/core/app/theme';
-import { useTradingPalette } from './trading_palette';
+import { useAppTheme, type AppTheme } from '@/core/app/theme';
 
-export interface HistoryButtonProps {
+export interface FilterChipProps {
   readonly title: string;
   readonly selected: boolean;
   readonly onTap: () => void;
@@ -19,10 +18,15 @@ export interface HistoryButtonProps {
   readonly horizontalPadding?: number;
 }
 
+/** The chip's own fills and text: a grey that reads on the unselected fill. */
+export function filterChipColors(theme: AppTheme) {
+  return theme.dark ? { selected: '#808080', text: '#9C9C9C' } : { selected: '#FFFFFF', text: '#6D6D6D' };
+}
+
 /** A filter chip; the screen redraws it with its new selection. */
-export function HistoryButton(props: HistoryButtonProps) {
+export function FilterChip(props: FilterChipProps) {
   const theme = useAppTheme();
-  const palette = useTradingPalette();
+  const colors = filterChipColors(theme);
   const scale = useScale();
   const { selected } = props;
   return (
@@ -34,7 +38,7 @@ export function HistoryButton(props: HistoryButtonProps) {
       onPress={props.onTap}
       style={{
         backgroundColor: selected
-          ? (props.selectedColor ?? palette.chipSelected)
+          ? (props.selectedColor ?? colors.selected)
           : (props.color ?? theme.colors.onTertiary),
         borderRadius: scale.r(8),
         paddingHorizontal: scale.w(props.horizontalPadding ?? 8),
@@ -47,7 +51,7 @@ export function HistoryButton(props: HistoryButtonProps) {
         style={{
           color: selected
             ? (props.selectedTextColor ?? theme.colors.primary)
-            : (props.textColor ?? palette.chipText),
+            : (props.textColor ?? colors.text),
           fontSize: scale.sp(14),
           fontWeight: selected ? '500' : '400',
           textAlign: 'center',

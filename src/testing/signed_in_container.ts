@@ -4,8 +4,8 @@ import { overrideWith, ProviderContainer, type ProviderRef } from '@/core/provid
 import { preferences } from '@/core/providers/global_providers';
 import { ApiService } from '@/core/services/api_service';
 import type { Preferences } from '@/core/services/preferences';
-import type { Sandbox } from '../../../sandbox/server';
-import { signedInApi } from '../../../sandbox/testing';
+import type { Sandbox } from '../../sandbox/server';
+import { signedInApi } from '../../sandbox/testing';
 
 /** The container of a signed-in demo user whose `apiProvider` talks to `sandbox`. */
 export async function signedInContainer(
