@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import type { TextStyle } from 'react-native';
+import { useScale, type Scale } from './scale';
+import { useAppTheme, type AppTheme } from './theme';
+
+/** The app's text styles in design units: every screen takes its sizes and weights from here. */
+export const TEXT_TOKENS = {
+  /** Large figures: balances and amounts being typed. */
+  display: { size: 32, weight: '700' },
+  /** A page's title. */
+  title: { size: 24, weight: '600' },
+  /** A section's or a sheet's title. */
+  heading: { size: 20, weight: '600' },
+  /** Emphasised body text: list titles, field values. */
+  subheading: { size: 16, weight: '500' },
+  body: { size: 16, weight: '400' },
+  /** Buttons, field labels, chips. */
+  label: { size: 14, weight: '500' },
+  /** Secondary lines: dates, hints, notes. Never drawn below 11 px. */
+  caption: { size: 12, weight: '400' },
+} as const satisfies Record<string, { size: number; weight: TextStyle['fontWeight'] }>;
+
+export type TextToken = keyof typeof TEXT_TOKENS;
+export type TextStyles = Readonly<Record<TextToken, TextStyle>>;
+
+/** The smallest text the app draws, on any screen. */
+export const MIN_FONT_SIZE = 11;
+
+/** The text styles for a screen size and theme, in the theme's primary text colour. */
+export function makeTextStyles(scale: Scale, theme: AppTheme): TextStyles {
+  const styles = {} as Record<TextToken, TextStyle>;
+  for (const [token, { size, weight }] of Object.entries(TEXT_TOKENS) as [
+    TextToken,
+    (typeof TEXT_TOKENS)[TextToken],
+  ][]) {
+    styles[token] = {
+      fontFamily: theme.fontFamily,
+      fontSize: Math.max(scale.sp(size), MIN_FONT_SIZE),
+      fontWeight: weight,
+      color: theme.colors.primary,
+    };
+  }
+  return styles;
+}
+
+export function useTextStyles(): TextStyles {
+  const scale = useScale();
+  const theme = useAppTheme();
+  return useMemo(() => makeTextStyles(scale, theme), [scale, theme]);
+}
