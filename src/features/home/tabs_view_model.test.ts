@@ -1,6 +1,7 @@
 import { apiProvider } from '@/core/providers/api_providers';
 import { platformStatusState, userConfigState } from '@/core/providers/app_state';
 import type { ProviderContainer } from '@/core/providers/container';
+import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { Screen } from '@/core/navigation/screen';
 import { Preferences } from '@/core/services/preferences';
 import { KeyValueStoreFake } from '@/platform/key_value_store_fake';
@@ -18,6 +19,10 @@ import type { ShellServices, StoreVersion } from './shell_services';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
+// The lists and the Home screen declare what a push message reloads.
+import '@/features/trading/trades_vm';
+import '@/features/trading/withdrawals_vm';
+import './home_view';
 
 /** The platform's recording fakes, and a store look-up the test sets. */
 class ShellFake implements ShellServices {
@@ -107,6 +112,15 @@ describe('shell-wide loads', () => {
     await Promise.all([tabs.getPlatformStatus(), tabs.getUserConfiguration()]);
     expect(container.read(platformStatusState).get()).toBe(status);
     expect(container.read(userConfigState).get()).toBe(config);
+  });
+
+  it('write nothing when the reply lands after a sign-out', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/user-configurations', delayMs: 150, times: 1 }]);
+    const load = tabs.getUserConfiguration();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    resetUserSession(container);
+    await load;
+    expect(container.read(userConfigState).get()).toBeUndefined();
   });
 
   it('ignore an empty configuration list', async () => {
@@ -239,11 +253,14 @@ describe('device-token registration', () => {
     expect(container.read(unreadMarkProvider).hasUnread).toBe(false);
   });
 
-  it('passes an absent token to the chat as empty and sends nothing to the API', async () => {
-    shell.push.token = null;
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('passes nothing to the chat or the API for an %s token', async (_, token) => {
+    shell.push.token = token;
     await tabs.init();
     await settle();
-    expect(shell.log.calls).toContain('supportChat.sendTokenToIntercom ');
+    expect(shell.calls).not.toContain('supportChat.sendTokenToIntercom');
     expect(requests('/fcm/device-token', 'POST')).toBe(0);
   });
 });
