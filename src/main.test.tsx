@@ -146,6 +146,17 @@ describe('main', () => {
     expect(startupState.get().phase).toBe('ready');
   });
 
+  it('starts signed out when the secure store cannot be read, and reports it as non-fatal', async () => {
+    const { fakes } = fakePlatform({ isLoggedIn: 'true', encryptKey: 'true' }, ENV);
+    const failure = new Error('keystore unreadable');
+    jest.spyOn(fakes.secureStore, 'getItem').mockRejectedValue(failure);
+    await main(fakes, []);
+    const state = startupState.get();
+    if (state.phase !== 'ready') throw new Error(`start-up ended ${state.phase}`);
+    expect(state.container.read(preferences).isLoggedIn).toBeUndefined();
+    expect(fakes.crashReporter.errors).toEqual([{ error: failure, fatal: false }]);
+  });
+
   it('stops with the error screen when the preference store cannot be opened', async () => {
     const { log, fakes } = fakePlatform();
     const failure = new Error('storage unavailable');

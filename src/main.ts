@@ -45,7 +45,10 @@ async function start(
 
   let prefs: Preferences;
   try {
-    prefs = await Preferences.open(platform.keyValueStore, platform.secureStore);
+    // A secure store that cannot be read starts the app signed out; it does not stop it.
+    prefs = await Preferences.open(platform.keyValueStore, platform.secureStore, {
+      onSecureStoreFailure: report,
+    });
     await initGlobalProviders(prefs);
   } catch (error) {
     report(error);
