@@ -31,7 +31,7 @@ class ShellFake implements ShellServices {
   readonly localNotifications = new LocalNotificationsFake(this.log);
   readonly supportChat = new SupportChatFake(this.log);
   store: StoreVersion = { canUpdate: false, storeUrl: 'https://store.test/kovi', localVersion: '2.3.0' };
-  readonly versionChecker = { lookUp: async () => this.store };
+  readonly versionChecker = { lookUp: async (): Promise<StoreVersion> => this.store };
 
   get calls() {
     return this.log.calls.map((call) => call.split(' ')[0]);
@@ -147,6 +147,17 @@ describe('rewards welcome sheet', () => {
 });
 
 describe('update gate', () => {
+  /** Resolves once the store was asked and the release-notes wait has started (the request's own time-out timer is gone). */
+  async function waitForNotesTimer() {
+    let asked = false;
+    const lookUp = shell.versionChecker.lookUp;
+    shell.versionChecker.lookUp = async () => {
+      asked = true;
+      return lookUp();
+    };
+    while (!asked || jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+
   it('opens the update page with the minimum version when the store has a newer one', async () => {
     shell.store = { ...shell.store, canUpdate: true };
     await tabs.displayAppUpdateFeature();
@@ -157,7 +168,7 @@ describe('update gate', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const gate = tabs.displayAppUpdateFeature();
     // The wait starts once the minimum version has answered over the network.
-    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await waitForNotesTimer();
     await jest.advanceTimersByTimeAsync(1999);
     expect(pushed).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -173,7 +184,7 @@ describe('update gate', () => {
   it('shows no release notes once the sign-in ended during the wait', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const gate = tabs.displayAppUpdateFeature();
-    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await waitForNotesTimer();
     await prefs.clearPreferences();
     await jest.advanceTimersByTimeAsync(2000);
     await gate;
