@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Root } from '@/core/app/root';
-import { startupState } from '@/core/app/startup_state';
+import { Root } from '@/app/root';
+import { startupState } from '@/app/startup_state';
 import { preferences } from '@/core/providers/global_providers';
 import { AttributionFake } from '@/platform/attribution_fake';
 import { CallLog } from '@/platform/call_log';

@@ -1,8 +1,8 @@
 import { initGlobalKeys } from '@/core/app/init_global_keys';
 import { channel } from '@/core/app/notification_channel';
-import { setFrameworkErrorReporter } from '@/core/app/root_error_boundary';
-import type { StartupPlatform } from '@/core/app/startup_platform';
-import { startupState } from '@/core/app/startup_state';
+import { setFrameworkErrorReporter } from '@/app/root_error_boundary';
+import type { StartupPlatform } from '@/app/startup_platform';
+import { startupState } from '@/app/startup_state';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { overrideWith, ProviderContainer } from '@/core/providers/container';
 import { initGlobalProviders, preferences } from '@/core/providers/global_providers';

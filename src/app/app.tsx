@@ -17,8 +17,8 @@ import { ToastHost } from '@/ui/toast/toast_host';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { HandOffFade } from './hand_off_fade';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
-import { makeScale, ScaleContext } from './scale';
-import { ThemeContext, type AppTheme } from './theme';
+import { makeScale, ScaleContext } from '@/core/app/scale';
+import { ThemeContext, type AppTheme } from '@/core/app/theme';
 
 export const FIRST_SCREEN = 'SplashScreen';
 

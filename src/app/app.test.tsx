@@ -10,8 +10,8 @@ import { SecureStoreFake } from '@/platform/secure_store_fake';
 import { statusBar } from '@/platform/status_bar';
 import { App, FIRST_SCREEN } from './app';
 import { HAND_OFF_BACK_MS, HAND_OFF_IN_MS } from './hand_off_fade';
-import { makeScale, useScale } from './scale';
-import { useAppTheme } from './theme';
+import { makeScale, useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
 
 jest.mock('@/platform/status_bar', () => ({ statusBar: { setIcons: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
