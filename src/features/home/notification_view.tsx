@@ -13,7 +13,7 @@ import { PagedList, type ListFilter } from '@/ui/lists/paged_list';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useHomePalette } from './home_palette';
 import { NotificationShimmer, NotificationTile, notificationTileProps } from './notification_tile';
-import { notificationProvider, type NotificationSegment } from './notification_view_model';
+import { notificationProvider, type NotificationSegment } from './notification_vm';
 import { NotificationsSheet } from './notifications_sheet';
 
 registerImageAssets({ 'assets/icons/settings.svg': require('./icons/settings.svg') });

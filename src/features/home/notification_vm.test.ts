@@ -4,7 +4,7 @@ import type { Preferences } from '@/core/services/preferences';
 import { ToastPresenter } from '@/ui/toast/toast_presenter';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import { notificationProvider, NotificationViewModel } from './notification_view_model';
+import { notificationProvider, NotificationViewModel } from './notification_vm';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
 
