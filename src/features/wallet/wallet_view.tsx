@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -60,6 +60,9 @@ export const WalletView = observer(function WalletView() {
   const [vm, refresh] = useRefreshableProvider(walletProvider);
   const wallet = useProvider(walletAmountProvider).get();
   useEffect(() => vm.initState(), [vm]);
+  // The shell keeps every tab mounted; the balance is drawn only while this tab is the one shown, so it
+  // never stands twice on the page beside Home's.
+  const [laidOut, setLaidOut] = useState(false);
 
   const onRefresh = () => {
     const fresh = refresh();
@@ -68,7 +71,11 @@ export const WalletView = observer(function WalletView() {
   };
   const account = vm.getDefaultBank;
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+      onLayout={(event) => setLaidOut(event.nativeEvent.layout.width > 0)}
+    >
       {CustomAppbar.clearAppBar(undefined, {
         hideLeading: true,
         title: 'Wallet',
@@ -85,7 +92,7 @@ export const WalletView = observer(function WalletView() {
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={palette.brand} />}
       >
-        {vm.walletLoading ? (
+        {vm.walletLoading || !laidOut ? (
           <WalletCardShimmer />
         ) : vm.walletFailed && !wallet ? (
           <LoadFailure
