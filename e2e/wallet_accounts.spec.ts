@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-import { enterCode, openWithdrawal, pressKeys, withdrawalPosts } from './support/wallet';
+import { enterCode, openWithdrawal, pressKeys, toastsGone, withdrawalPosts } from './support/wallet';
 
 test('the Ghanaian user adds a mobile-money number and withdraws under the cedi rules', async ({
   page,
@@ -40,6 +40,7 @@ test('the Ghanaian user adds a mobile-money number and withdraws under the cedi 
   await sheet.getByRole('textbox', { name: 'Amount' }).fill('50');
   await sheet.getByRole('button', { name: 'Proceed' }).click();
   await expect(sheet.getByText('0559876543')).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Withdraw GH₵50' }).click();
   await pressKeys(page, '1234');

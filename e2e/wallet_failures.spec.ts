@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-import { openWithdrawal, pressKeys, withdrawalPosts } from './support/wallet';
+import { openWithdrawal, pressKeys, toastsGone, withdrawalPosts } from './support/wallet';
 
 const ADA = 'ada@kovi.test';
 
@@ -64,6 +64,7 @@ test('refusals and failures of a withdrawal move no money, each said once', asyn
   await withdrawByPin(page, '900000', 'Withdraw ₦900,000', '1234');
   const limit = page.getByRole('dialog', { name: 'Withdrawal limit' });
   await expect(limit.getByText(/lifetime withdrawal limit of 2 Million Naira/)).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   await limit.getByRole('button', { name: 'Verify my account' }).click();
   await expect(page.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();

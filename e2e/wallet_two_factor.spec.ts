@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-import { enterCode, openWithdrawal, withdrawalPosts } from './support/wallet';
+import { enterCode, openWithdrawal, toastsGone, withdrawalPosts } from './support/wallet';
 
 const ADA = 'ada@kovi.test';
 
@@ -84,6 +84,7 @@ test('with two-factor on, a withdrawal and every account change take the e-mail 
     .click();
   const confirm = page.getByRole('dialog', { name: 'Delete bank account' });
   await expect(confirm.getByText('Are you sure you want to delete this bank account?')).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   sandbox.state.lastCodes.delete(ADA);
   await confirm.getByRole('button', { name: 'Yes, Delete Bank Account' }).click();

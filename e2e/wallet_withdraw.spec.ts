@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-import { balance, pressKeys, withdrawalPosts } from './support/wallet';
+import { balance, pressKeys, toastsGone, withdrawalPosts } from './support/wallet';
 
 test('a new Nigerian user sets the PIN, adds a bank account, is paid for a card and withdraws', async ({
   page,
@@ -88,6 +88,7 @@ test('a new Nigerian user sets the PIN, adds a bank account, is paid for a card 
   await expect(sheet.getByRole('heading', { name: 'Confirm' })).toBeVisible();
   await expect(sheet.getByText(String(account.number))).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Use a different account' })).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Withdraw ₦5,000' }).click();
   await expect(page.getByRole('dialog', { name: 'Transaction PIN' })).toBeVisible();

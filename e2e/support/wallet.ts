@@ -43,3 +43,8 @@ export function balance(page: Page, amount: number, sign = '₦') {
   const text = amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return page.getByLabel(`Available Balance ${sign}${text}`).filter({ visible: true });
 }
+
+/** Waits until no toast is on screen: axe would measure one's colours while it fades out. */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0, { timeout: 10000 });
+}
