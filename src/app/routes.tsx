@@ -60,6 +60,16 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
   },
   {
+    name: 'VerifyTwoFactorView',
+    ...lazyScreen(() =>
+      import('@/features/wallet/verify_two_factor_view').then((m) => m.VerifyTwoFactorView),
+    ),
+  },
+  {
+    name: 'WalletAllCards',
+    ...lazyScreen(() => import('@/features/wallet/wallet_all_cards').then((m) => m.WalletAllCards)),
+  },
+  {
     name: 'ReferralView',
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
