@@ -31,6 +31,8 @@ export const ROUTE_NAMES = [
   'RewardTVCablesView',
   'RewardElectricityView',
   'RewardFundBettingView',
+  'VerifyTwoFactorView',
+  'WalletAllCards',
   'BottomSheetRoute',
   'CustomSuccessView',
 ] as const;
