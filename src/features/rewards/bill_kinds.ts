@@ -29,7 +29,8 @@ export function planName(plan: Plan | undefined): string | undefined {
 /** The plan's price in naira: a number or a numeric text. */
 export function planCost(plan: Plan | undefined): number | undefined {
   const cost = plan?.cost;
-  const value = typeof cost === 'number' ? cost : typeof cost === 'string' && cost.trim() !== '' ? Number(cost) : NaN;
+  const value =
+    typeof cost === 'number' ? cost : typeof cost === 'string' && cost.trim() !== '' ? Number(cost) : NaN;
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
@@ -228,7 +229,11 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
     value: 'amount',
     lookup: {
       send: (api, form) =>
-        api.verifyMeter({ meterType: form.meterType ?? '', meterNumber: form.account, provider: billerName(form) }),
+        api.verifyMeter({
+          meterType: form.meterType ?? '',
+          meterNumber: form.account,
+          provider: billerName(form),
+        }),
       holder: customerName,
       nameRequired: false,
     },

@@ -37,13 +37,7 @@ import {
 } from './bill_kinds';
 import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history_lookup';
 import { pointsRedeemedProvider } from './points_history_vm';
-import {
-  cashValueOf,
-  covers,
-  INSUFFICIENT_BALANCE,
-  UNABLE_TO_COMPLETE,
-  wholeAmount,
-} from './reward_rules';
+import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
 
 /** What the Rewards screens talk to besides the API; tests hand in fakes. */
 export interface RewardsServices {
@@ -422,7 +416,12 @@ export class RewardsViewModel {
         return;
       }
       if (!(await this.services.confirmPin({ biometrics: true })) || !ticket.current) return;
-      await this.pay(ticket, points, () => spec.pay(this.api(), form), billEntry(points, spec.recorded(form)));
+      await this.pay(
+        ticket,
+        points,
+        () => spec.pay(this.api(), form),
+        billEntry(points, spec.recorded(form)),
+      );
     });
   }
 
