@@ -1,3 +1,4 @@
+import { StandInScreen } from '@/core/app/stand_in_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { LoginView } from '@/features/auth/login_view';
@@ -82,6 +83,53 @@ export const routes: readonly RouteSpec[] = [
     name: 'SellGiftCardSummaryView',
     ...lazyScreen(() =>
       import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
+    ),
+  },
+  {
+    name: 'CashToWalletView',
+    ...lazyScreen(() => import('@/features/rewards/cash_to_wallet_view').then((m) => m.CashToWalletView)),
+  },
+  {
+    name: 'RewardHistoryView',
+    ...lazyScreen(() => import('@/features/rewards/reward_history_view').then((m) => m.RewardHistoryView)),
+  },
+  {
+    name: 'RewardAirtimeView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardAirtimeView)),
+  },
+  {
+    name: 'RewardDataView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardDataView)),
+  },
+  {
+    name: 'RewardInternetWifiView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardInternetWifiView)),
+  },
+  {
+    name: 'RewardTVCablesView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardTVCablesView)),
+  },
+  {
+    name: 'RewardElectricityView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardElectricityView)),
+  },
+  {
+    name: 'RewardFundBettingView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
+  },
+  {
+    name: 'RewardLeaderBoardView',
+    component: () => (
+      <StandInScreen title="Leaderboard" purpose="The weekly and monthly rankings of the top traders." />
+    ),
+  },
+  {
+    name: 'RewardPollView',
+    component: () => (
+      <StandInScreen
+        title="Predict and Win"
+        purpose="The running poll, entered with a trade, and past polls."
+      />
     ),
   },
   ...sheetRoutes,
