@@ -293,7 +293,7 @@ describe('bill payments', () => {
       expect(sent.map((r) => r.path)).toEqual([`/v3${path}`]);
       expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
       expect(vm.balance).toBe(1_000_000 - costs[kind]);
-      expect(ada().pointHistory[0].row.amount).toBe(kind === 'tvCables' ? 10000 : costs[kind]);
+      expect(ada().pointHistory[0].row.amount).toBe(costs[kind]);
       expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
       expect(toasts.shown).toEqual([]);
     },
