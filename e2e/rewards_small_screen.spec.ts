@@ -9,7 +9,9 @@ test.use({ viewport: { width: 320, height: 640 } });
 async function expectWithinWidth(page: Page): Promise<void> {
   const widest = await page.evaluate(() =>
     Math.max(
-      ...[...document.querySelectorAll('[role="button"], input')].map((e) => e.getBoundingClientRect().right),
+      ...Array.from(document.querySelectorAll('[role="button"], input')).map(
+        (e) => e.getBoundingClientRect().right,
+      ),
     ),
   );
   expect(widest).toBeLessThanOrEqual(320 - (24 * 320) / 390 + 0.5);
