@@ -1,3 +1,4 @@
+import { ApiError } from './exceptions';
 import { HttpFailure } from './http_failure';
 
 // The failure texts of an exchange that ended without an answer: the server may have acted on it.
@@ -9,6 +10,7 @@ const NO_REPLY_TEXTS = new Set([
 
 /** Whether a failed request ended without a reply (dropped connection, time-out, no network). */
 export function replyWasLost(error: unknown): boolean {
+  if (error instanceof ApiError && error.noReply) return true;
   if (error instanceof HttpFailure) return error.response === undefined;
   return error instanceof Error && NO_REPLY_TEXTS.has(error.message);
 }
@@ -48,5 +50,55 @@ export async function sendLookingUpLostReply<T, R>(
     }
     if (record === undefined) throw error;
     return { kind: 'found', record };
+  }
+}
+
+/**
+ * `sendLookingUpLostReply` for a button the user may press again: a request whose reply was lost and
+ * whose look-up found nothing (or failed too) is looked up once more before the next request goes out,
+ * so a server still at work, or a look-up that failed, never leads to a second record.
+ */
+export class LostReplyGuard<R> {
+  private lost:
+    { readonly lookUp: (sentAt: Date) => Promise<R | undefined>; readonly sentAt: Date } | undefined;
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** A request ended without a reply and what it made has not been found or ruled out since. */
+  get pending(): boolean {
+    return this.lost !== undefined;
+  }
+
+  /**
+   * What the request whose reply was lost made, or undefined when none was lost or it made nothing (the
+   * next request may go out). Throws when the look-up fails: then nothing may be sent yet.
+   */
+  async recover(): Promise<R | undefined> {
+    const lost = this.lost;
+    if (!lost) return undefined;
+    const record = await lost.lookUp(lost.sentAt);
+    if (this.lost === lost) this.lost = undefined;
+    return record;
+  }
+
+  /** Sends after looking up a lost request; `lookUp` finds what this request makes. */
+  async send<T>(
+    send: () => Promise<T>,
+    lookUp: (sentAt: Date) => Promise<R | undefined>,
+  ): Promise<SendOutcome<T, R>> {
+    const earlier = await this.recover();
+    if (earlier !== undefined) return { kind: 'found', record: earlier };
+    const sentAt = this.now();
+    try {
+      return await sendLookingUpLostReply({ send, lookUp, now: () => sentAt });
+    } catch (error) {
+      if (replyWasLost(error)) this.lost = { lookUp, sentAt };
+      throw error;
+    }
+  }
+
+  /** Forgets a lost request (a new sale). */
+  forget(): void {
+    this.lost = undefined;
   }
 }
