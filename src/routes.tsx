@@ -57,6 +57,20 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
   {
+    name: 'TopPreviousReferrersView',
+    ...lazyScreen(() =>
+      import('@/features/profile/referral_previous_referrers_view').then((m) => m.TopPreviousReferrersView),
+    ),
+  },
+  {
+    name: 'RewardPollView',
+    ...lazyScreen(() => import('@/features/rewards/poll_view').then((m) => m.RewardPollView)),
+  },
+  {
+    name: 'RewardLeaderBoardView',
+    ...lazyScreen(() => import('@/features/rewards/leaderboard_view').then((m) => m.RewardLeaderBoardView)),
+  },
+  {
     name: 'KycVerification',
     ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
   },

@@ -1,10 +1,36 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { statusColors } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { RewardLeaderBoard } from './leaderboard_entry_card';
+import { RewardPolls } from './poll_entry_card';
 
+/** The Rewards tab; for now the entries to the leaderboard and the polls. */
 export function RewardsView() {
+  const scale = useScale();
+  const text = useTextStyles();
   return (
-    <StandInScreen
-      title="Rewards"
-      purpose="Your points and their cash value, ways to spend them, the point history, polls and the leaderboard."
-    />
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: statusColors.brand }]}
+    >
+      <View style={{ padding: scale.w(24), gap: scale.h(24) }}>
+        <Text role="heading" style={[text.title, { color: '#FFFFFF' }]}>
+          Rewards
+        </Text>
+        <View style={[styles.row, { gap: scale.w(16) }]}>
+          <RewardLeaderBoard onTap={() => navigator.pushTo(screen('RewardLeaderBoardView'))} />
+          <RewardPolls onTap={() => navigator.pushTo(screen('RewardPollView'))} />
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+});
