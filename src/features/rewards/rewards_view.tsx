@@ -18,7 +18,7 @@ export function RewardsView() {
       style={[styles.fill, { backgroundColor: statusColors.brand }]}
     >
       <View style={{ padding: scale.w(24), gap: scale.h(24) }}>
-        <Text role="heading" style={[text.title, { color: '#FFFFFF' }]}>
+        <Text accessibilityRole="header" style={[text.title, { color: '#FFFFFF' }]}>
           Rewards
         </Text>
         <View style={[styles.row, { gap: scale.w(16) }]}>
