@@ -65,6 +65,8 @@ const MonthlyCard = observer(function MonthlyCard({ vm }: { vm: ReferralViewMode
         rounded
         text="See prize"
         width={160}
+        color="#FFFFFF"
+        textColor="#3F3EC9"
         onTap={() => void UIHelpers.launchInstagramUrl().catch(() => {})}
       />
     </View>
