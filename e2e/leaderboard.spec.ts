@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openRewards } from './support/rewards';
 import { signIn } from './support/sign_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -19,8 +20,7 @@ const board = (period: string, currency: string, scope: string) =>
   `/v3/leaderboard/${period}/${currency}/${scope}?period=${period}&currency=${currency}&periodScope=${scope}`;
 
 async function openLeaderboard(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Rewards' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await openRewards(page);
   await page.clock.setFixedTime(SATURDAY_LATE);
   await page.getByRole('button', { name: 'Leaderboard' }).click();
   await expect(page.getByRole('heading', { name: 'Leaderboard' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openRewards } from './support/rewards';
 import { signIn } from './support/sign_in';
 
 interface Logged {
@@ -15,9 +16,8 @@ async function requests(sandboxUrl: string, path: string): Promise<Logged[]> {
 }
 
 async function openPolls(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Rewards' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Polls' }).click();
+  await openRewards(page);
+  await page.getByRole('button', { name: 'Predict and Win' }).click();
   await expect(page.getByRole('heading', { name: 'Predict and Win' })).toBeVisible();
 }
 

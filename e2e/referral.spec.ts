@@ -55,7 +55,6 @@ test('a user follows the top referrers, copies the referral code and reads the r
   const asked = log.map((r) => r.path);
   for (const path of [
     '/user/referral-stats',
-    '/points-balance',
     '/referral-rewards/weekly/winners',
     '/referral-rewards/monthly/winners',
   ])

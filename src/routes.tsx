@@ -98,5 +98,37 @@ export const routes: readonly RouteSpec[] = [
       import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
     ),
   },
+  {
+    name: 'CashToWalletView',
+    ...lazyScreen(() => import('@/features/rewards/cash_to_wallet_view').then((m) => m.CashToWalletView)),
+  },
+  {
+    name: 'RewardHistoryView',
+    ...lazyScreen(() => import('@/features/rewards/reward_history_view').then((m) => m.RewardHistoryView)),
+  },
+  {
+    name: 'RewardAirtimeView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardAirtimeView)),
+  },
+  {
+    name: 'RewardDataView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardDataView)),
+  },
+  {
+    name: 'RewardInternetWifiView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardInternetWifiView)),
+  },
+  {
+    name: 'RewardTVCablesView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardTVCablesView)),
+  },
+  {
+    name: 'RewardElectricityView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardElectricityView)),
+  },
+  {
+    name: 'RewardFundBettingView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
+  },
   ...sheetRoutes,
 ];

@@ -3,10 +3,28 @@ import { HttpFailure, isSocketFailure } from './http_failure';
 
 /** A failure the user is shown as it stands: the thrown message text of a server call. */
 export class ApiError extends Error {
-  constructor(message: string) {
+  /** The request went out but no reply came back (time-out, dropped connection): it may have been carried out. */
+  readonly noReply: boolean;
+
+  constructor(message: string, options: { noReply?: boolean } = {}) {
     super(message);
     this.name = 'ApiError';
+    this.noReply = options.noReply ?? false;
   }
+}
+
+const NO_REPLY_TYPES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
+
+/** A failure without any reply: the server may still have done what was asked. */
+function withoutReply(failure: HttpFailure): boolean {
+  if (failure.response) return false;
+  const underlying = failure.error;
+  const text = underlying instanceof Error ? underlying.message : String(underlying ?? '');
+  return (
+    NO_REPLY_TYPES.has(failure.type) ||
+    isSocketFailure(underlying) ||
+    text.includes('Connection closed before full header was received')
+  );
 }
 
 function field(body: unknown, key: string): unknown {
@@ -76,7 +94,7 @@ function messageOf(failure: HttpFailure): string {
 export const Exceptions = {
   /** Turns a failed HTTP exchange into the thrown message text. */
   throwErrorString(failure: HttpFailure): never {
-    throw new ApiError(messageOf(failure));
+    throw new ApiError(messageOf(failure), { noReply: withoutReply(failure) });
   },
 
   /** The text of the failure toast for anything a view model caught. */

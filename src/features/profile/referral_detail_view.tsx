@@ -6,7 +6,7 @@ import { countryCodeState, currentUserState } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
-import { ReferralPointsCard } from './referral_points_card';
+import { ReferralShimmer, RewardCard } from '@/features/rewards/reward_card';
 import { referralProvider, type ReferralViewModel } from './referral_view_model';
 
 /** The rows of the user's referral figures. */
@@ -36,7 +36,11 @@ export const ReferralDetailView = observer(function ReferralDetailView() {
   const cashValue = vm.pointsBalance / (currency === 'Naira' ? 10 : 1000);
   return (
     <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }}>
-      <ReferralPointsCard points={vm.pointsBalance} cashValue={cashValue} isLoading={vm.balanceLoading} />
+      {vm.balanceLoading ? (
+        <ReferralShimmer />
+      ) : (
+        <RewardCard points={vm.pointsBalance} cashValue={cashValue} showRedeem={false} />
+      )}
       <View>
         {referralFigures(vm, country).map((row, index) => (
           <View

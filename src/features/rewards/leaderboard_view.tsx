@@ -14,6 +14,7 @@ import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
 import { UIHelpers } from '@/ui/ui_helpers';
 import './leaderboard_images';
+import { LeaderBoardInfoSheet } from './reward_info_sheets';
 import { Leader } from './leaderboard_leader';
 import { leaderRows, periodCountdownText, periodEnd, podiumNames } from './leaderboard_rules';
 import { LeaderTile, LeaderTileShimmer } from './leaderboard_tile';
@@ -122,6 +123,25 @@ export const RewardLeaderBoardView = observer(function RewardLeaderBoardView() {
               iconColor: '#FFFFFF',
               backgroundColor: 'transparent',
               iconBorderColor: 'rgba(255,255,255,0.6)',
+              extraRowIcons: [
+                <Button
+                  key="info"
+                  isIcon
+                  shape="circle"
+                  width={44}
+                  height={44}
+                  iconSize={20}
+                  icon="assets/icons/warning.svg"
+                  iconColor="#FFFFFF"
+                  color="transparent"
+                  accessibilityLabel="About the leaderboard"
+                  onTap={() =>
+                    void UIHelpers.showBottomSheet(() => <LeaderBoardInfoSheet />, {
+                      label: 'About the leaderboard',
+                    })
+                  }
+                />,
+              ],
             })}
             <SegmentedTabs
               tabs={['Weekly', 'Monthly']}
