@@ -4,8 +4,6 @@ import { registerImageAssets } from '@/ui/images/asset_registry';
 registerImageAssets({
   'assets/icons/leaderboard/spiral_bg.png': require('../../../assets/icons/leaderboard/spiral_bg.png'),
   'assets/icons/leaderboard/stands_leader.svg': require('../../../assets/icons/leaderboard/stands_leader.svg'),
-  'assets/icons/leaderboard/stands.svg': require('../../../assets/icons/leaderboard/stands.svg'),
-  'assets/icons/leaderboard/abc.svg': require('../../../assets/icons/leaderboard/abc.svg'),
   'assets/icons/no_poll.svg': require('../../../assets/icons/no_poll.svg'),
   'assets/images/leaderboard/avatar1.png': require('../../../assets/images/leaderboard/avatar1.png'),
   'assets/images/leaderboard/avatar2.png': require('../../../assets/images/leaderboard/avatar2.png'),
