@@ -10,7 +10,7 @@ import { screen } from '@/core/navigation/screen';
 import { useProvider } from '@/core/providers/container';
 import { Constants } from '@/core/utils/constants';
 import { Button } from '@/ui/buttons/button';
-import { BlendMask } from '@/ui/media/blend_mask';
+import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { referralProvider, type ReferralViewModel } from './referral_view_model';
@@ -34,11 +34,7 @@ const MonthlyCard = observer(function MonthlyCard({ vm }: { vm: ReferralViewMode
   const size = scale.w(72);
   return (
     <View style={[styles.card, { borderRadius: scale.r(16), padding: scale.w(20), gap: scale.h(8) }]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <BlendMask blendMode="color-burn" opacity={1}>
-          {UIHelpers.image('assets/icons/leaderboard/spiral_bg.png', { fit: 'cover' })}
-        </BlendMask>
-      </View>
+      <ArtBackdrop image="assets/icons/leaderboard/spiral_bg.png" />
       <Text role="heading" style={[text.label, { color: '#FFFFFF' }]}>
         {`${format(vm.services.clock.now(), 'MMMM')}'s Top Referrer`}
       </Text>

@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { ReferralInfoSheet } from '@/features/rewards/reward_info_sheets';
 import { Button } from '@/ui/buttons/button';
-import { BlendMask } from '@/ui/media/blend_mask';
+import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { PulseAnimation } from '@/ui/media/pulse_animation';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -37,11 +37,7 @@ export function ReferralView({ route }: { route: { params?: ReferralViewParams }
   }, [vm]);
   return (
     <View style={[styles.fill, { backgroundColor: statusColors.brand }]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <BlendMask blendMode="color-burn" opacity={1}>
-          {UIHelpers.image('assets/icons/leaderboard/spiral_bg.png', { fit: 'cover' })}
-        </BlendMask>
-      </View>
+      <ArtBackdrop image="assets/icons/leaderboard/spiral_bg.png" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         {CustomAppbar.clearAppBar(() => navigator.popView(), {
           title: 'Referral',

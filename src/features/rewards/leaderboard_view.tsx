@@ -9,7 +9,7 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
-import { BlendMask } from '@/ui/media/blend_mask';
+import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -111,11 +111,7 @@ export const RewardLeaderBoardView = observer(function RewardLeaderBoardView() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <ScrollView contentContainerStyle={styles.grow}>
         <View style={{ backgroundColor: statusColors.brand }}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <BlendMask blendMode="color-burn" opacity={1}>
-              {UIHelpers.image('assets/icons/leaderboard/spiral_bg.png', { fit: 'cover' })}
-            </BlendMask>
-          </View>
+          <ArtBackdrop image="assets/icons/leaderboard/spiral_bg.png" />
           <SafeAreaView edges={['top', 'left', 'right']} style={{ gap: scale.h(16) }}>
             {CustomAppbar.clearAppBar(() => navigator.popView(), {
               title: 'Leaderboard',

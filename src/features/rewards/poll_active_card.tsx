@@ -178,6 +178,8 @@ export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { r
           {page !== 0 && (
             <Button
               rounded
+              color={statusColors.brand}
+              textColor="#FFFFFF"
               text={page === 1 ? 'Submit' : 'Submit Another Entry'}
               disabled={page === 1 && vm.selectedOptionReference === undefined}
               onTap={() => void vm.proceedPollSubmission()}

@@ -9,7 +9,7 @@ import { isActivePoll } from './poll_rules';
 
 /** Each card has this height, gap below included, so the history list places them without measuring. */
 export function pollHistoryCardHeight(scale: Scale, fontScale: number): number {
-  return Math.ceil(scale.h(24) * 2 + scale.sp(16 + 12 + 24 + 14) * 1.5 * fontScale + scale.h(24) + 12);
+  return Math.ceil(scale.w(16) * 2 + scale.sp(16 + 12 + 24 + 14) * 1.35 * fontScale + scale.h(4) * 3 + 12);
 }
 
 /** One poll of the history: title, prize and whether it is still open or when it closed. */

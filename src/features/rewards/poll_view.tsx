@@ -9,7 +9,7 @@ import { activePollProvider } from '@/core/providers/app_state';
 import { useProvider, useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { PagedList } from '@/ui/lists/paged_list';
-import { BlendMask } from '@/ui/media/blend_mask';
+import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -84,11 +84,7 @@ export function RewardPollView() {
   }, [vm]);
   return (
     <View style={[styles.fill, { backgroundColor: statusColors.brand }]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <BlendMask blendMode="color-burn" opacity={1}>
-          {UIHelpers.image('assets/icons/leaderboard/spiral_bg.png', { fit: 'cover' })}
-        </BlendMask>
-      </View>
+      <ArtBackdrop image="assets/icons/leaderboard/spiral_bg.png" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         {CustomAppbar.clearAppBar(() => navigator.popView(), {
           title: 'Predict and Win',
