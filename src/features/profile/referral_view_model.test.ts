@@ -1,6 +1,7 @@
 import { TopReferrerModel } from '@/core/models/referral/top_referrer_model';
 import { CurrentUser } from '@/core/models/user/current_user';
 import { currentUserState } from '@/core/providers/app_state';
+import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
 import { ClockFake, RandomFake } from '@/platform/clock_fake';
 import { ShareFake } from '@/platform/share_fake';
@@ -11,7 +12,7 @@ import { startSandbox } from '../../../sandbox/testing';
 import { referralFigures } from './referral_detail_view';
 import { referrerFigure } from './referral_referrer_tile';
 import { shortInstallLink } from './referral_settings';
-import { ReferralViewModel } from './referral_view_model';
+import { referralProvider, ReferralViewModel } from './referral_view_model';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
@@ -160,5 +161,21 @@ describe('sharing', () => {
         subject: `Join me on the best giftcard trading app using my referral code: ADA2024. \n ${shortInstallLink}`,
       },
     ]);
+  });
+});
+
+describe('a new sign-in', () => {
+  it('starts from the initial figures and drops the replies of the session before', async () => {
+    const held = container.read(referralProvider);
+    await held.initTopReferrers();
+    sandbox.state.faults.add([{ method: 'GET', path: '/points-balance', delayMs: 150 }]);
+    const late = held.fetchPointBalance();
+    resetUserSession(container);
+    await late;
+    expect(held.balanceLoading).toBe(true);
+    const fresh = container.read(referralProvider);
+    expect(fresh).not.toBe(held);
+    expect(fresh.topLoading).toBe(true);
+    expect(fresh.weeklyReferrers).toEqual([]);
   });
 });

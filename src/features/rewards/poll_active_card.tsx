@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -83,7 +83,10 @@ const RewardActivePollInformation = observer(function RewardActivePollInformatio
         </View>
         <Pressable
           role="button"
-          onPress={() => void vm.proceedPollSubmission()}
+          onPress={() => {
+            Keyboard.dismiss();
+            void vm.proceedPollSubmission();
+          }}
           style={[
             styles.validate,
             {
