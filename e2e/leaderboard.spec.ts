@@ -109,6 +109,8 @@ test('a failed board says so and offers a retry', async ({ page, sandbox, pageEr
   await expect(others(page)).toHaveCount(7);
   await page.getByRole('tab', { name: 'Monthly' }).click();
   await expect(page.getByRole('alert')).toHaveText('The board is being counted');
+  // The toast goes before the page is measured, so no colour is read mid-fade.
+  await expect(page.getByRole('alert')).toBeHidden();
   // The weekly board does not stay under the Monthly label.
   await expect(others(page)).toHaveCount(0);
   await expect(page.getByLabel('1st: ****')).toBeVisible();

@@ -41,6 +41,8 @@ test('a user enters the running poll, sees the shares, and reads the history', a
   await reference.fill('GC-1-00017');
   await page.getByRole('button', { name: 'Validate' }).click();
   await expect(page.getByRole('alert')).toHaveText('The trade must be worth at least 50000');
+  // The toast goes before the page is measured, so no colour is read mid-fade.
+  await expect(page.getByRole('alert')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Select your answer' })).toBeHidden();
 
   await reference.fill('GC-1-00026');

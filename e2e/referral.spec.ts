@@ -41,6 +41,8 @@ test('a user follows the top referrers, copies the referral code and reads the r
   await expect(page.getByText('ADA2024')).toBeVisible();
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByRole('alert')).toHaveText('Referral code copied to clipboard');
+  // The toast goes before the page is measured, so no colour is read mid-fade.
+  await expect(page.getByRole('alert')).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ADA2024');
   await expectAccessible(page);
 
@@ -79,6 +81,8 @@ test('sharing without a share sheet copies the invitation, in the dark theme', a
   await expect(page.getByText('GH₵120')).toBeVisible();
   await page.getByRole('button', { name: 'Share referral link' }).click();
   await expect(page.getByRole('alert')).toHaveText('Referral link copied to clipboard');
+  // The toast goes before the page is measured, so no colour is read mid-fade.
+  await expect(page.getByRole('alert')).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /^Join me on the best giftcard trading app\.Register with my referral code : KOFI2024\. \n https:\/\//,
   );
