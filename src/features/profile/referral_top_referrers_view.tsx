@@ -63,7 +63,7 @@ const MonthlyCard = observer(function MonthlyCard({ vm }: { vm: ReferralViewMode
         width={160}
         color="#FFFFFF"
         textColor="#3F3EC9"
-        onTap={() => void UIHelpers.launchInstagramUrl().catch(() => {})}
+        onTap={() => void UIHelpers.launchInstagramUrl()}
       />
     </View>
   );
