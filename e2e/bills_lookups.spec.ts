@@ -180,3 +180,21 @@ test('internet and a betting wallet pay after their account look-ups', async ({
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a bill form with its verified holder reads in the dark theme', async ({ page, pageErrors }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page);
+  await openRewards(page);
+  await openBill(page, 'Fund Betting Wallet', 'Betting Wallet');
+  await pick(page, 'Select Provider', 'SportyBet');
+  await page.getByRole('textbox', { name: 'User ID' }).fill('SP12');
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('12');
+  await page.getByRole('textbox', { name: 'Amount' }).fill('300');
+  await expect(page.getByText('Phone number is incorrect, please check again')).toBeVisible();
+  await expect(page.getByText('≈ ₦ 300', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByLabel(/^Account name /)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Redeem' })).toBeEnabled();
+  await expectAccessible(page);
+  expect(pageErrors).toEqual([]);
+});

@@ -31,6 +31,7 @@ import { amountFieldError, digitsOnly, maskedPhone, POINTS_PER_NAIRA } from './r
 import { rewardsImages } from './rewards_images';
 import { rewardsFormPalette, rewardsPalette } from './rewards_palette';
 import { billProviders, type RewardsViewModel } from './rewards_view_model';
+import { useButtonWidth } from './use_button_width';
 
 type TextField = 'account' | 'phone' | 'amount';
 
@@ -300,9 +301,11 @@ const BillSummary = observer(function BillSummary({
 
 const BillButton = observer(function BillButton({ vm }: { readonly vm: RewardsViewModel }) {
   const theme = useAppTheme();
+  const width = useButtonWidth(48);
   const verify = vm.needsLookup;
   return (
     <Button
+      width={width}
       text={verify ? 'Verify' : 'Redeem'}
       rounded
       color={theme.colors.brand}

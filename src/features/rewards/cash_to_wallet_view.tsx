@@ -17,6 +17,7 @@ import { currencySignOf, groupedPoints } from './reward_rules';
 import { rewardsImages } from './rewards_images';
 import { rewardsFormPalette, rewardsPalette } from './rewards_palette';
 import { rewardsTabProvider } from './rewards_view_model';
+import { useButtonWidth } from './use_button_width';
 
 // Read as a dependency: a replaced tab model replaces the field's model too.
 const pointsInputProvider = provider((ref) => new InputVM(ref.read(rewardsTabProvider).pointsController), {
@@ -32,6 +33,7 @@ export const CashToWalletView = observer(function CashToWalletView() {
   const scale = useScale();
   const text = useTextStyles();
   const palette = rewardsFormPalette(theme);
+  const buttonWidth = useButtonWidth(48);
   // The tab's model outlives this screen: every visit starts empty.
   useLayoutEffect(() => vm.setNull(), [vm]);
 
@@ -78,6 +80,7 @@ export const CashToWalletView = observer(function CashToWalletView() {
         </ScrollView>
         <View style={[styles.centre, { padding: scale.w(24) }]}>
           <Button
+            width={buttonWidth}
             text="Redeem"
             rounded
             color={theme.colors.brand}

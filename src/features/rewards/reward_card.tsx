@@ -12,6 +12,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySignOf } from './reward_rules';
 import { rewardsImages } from './rewards_images';
 import { rewardsPalette } from './rewards_palette';
+import { useButtonWidth } from './use_button_width';
 
 export type RewardCardProps =
   | {
@@ -30,6 +31,7 @@ export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
   const text = useTextStyles();
   const currency = useProvider(countryCodeState).get();
   const white = { color: rewardsPalette.onBrand };
+  const buttonWidth = useButtonWidth(88);
   return (
     <View
       style={[
@@ -61,7 +63,7 @@ export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
           rounded
           color={statusColors.pending}
           textColor={rewardsPalette.ink}
-          width={scale.h(342)}
+          width={buttonWidth}
           onTap={props.onRedeem}
         />
       )}

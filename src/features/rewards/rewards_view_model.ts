@@ -17,6 +17,7 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { LostReplyGuard, type GuardedOutcome } from '@/core/services/lost_reply';
 import type { Preferences } from '@/core/services/preferences';
+import { appInfo } from '@/platform/app_info';
 import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
@@ -53,8 +54,9 @@ async function openPinSheet(options: { readonly biometrics: boolean }): Promise<
     () =>
       createElement(PinSheetView, {
         verify: true,
-        // In verify mode a successful biometric check closes the sheet with true by itself.
-        onBiometrics: options.biometrics ? async () => {} : undefined,
+        // In verify mode a successful biometric check closes the sheet with true by itself. The web
+        // build has no biometric prompt, so it shows no biometric key.
+        onBiometrics: options.biometrics && appInfo.platform !== 'web' ? async () => {} : undefined,
       }),
     { label: 'Transaction PIN' },
   );
