@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -134,6 +135,33 @@ const PollAnswers = observer(function PollAnswers({
   );
 });
 
+const SLIDE_MS = 100;
+
+/** A page coming in slides from the right, as the entry moves on or starts again. */
+function PageSlide({ children }: { readonly children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={{
+        opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 48] }) }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The running poll: its title over the entry card, a reference check, the answers and the shares. */
 export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { readonly poll: PollModel }) {
   const scale = useScale();
@@ -175,9 +203,11 @@ export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { r
               Select your answer
             </Text>
           )}
-          {page === 0 && <RewardActivePollInformation vm={vm} />}
-          {page === 1 && <PollAnswers vm={vm} selectable />}
-          {page === 2 && <PollAnswers vm={vm} selectable={false} />}
+          <PageSlide key={page}>
+            {page === 0 && <RewardActivePollInformation vm={vm} />}
+            {page === 1 && <PollAnswers vm={vm} selectable />}
+            {page === 2 && <PollAnswers vm={vm} selectable={false} />}
+          </PageSlide>
           {page !== 0 && (
             <Button
               rounded
