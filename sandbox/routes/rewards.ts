@@ -451,7 +451,10 @@ function registerPolls(api: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  api.get('/prediction-challenge/history', async (request, reply) =>
-    page(reply, request, userOf(request).pollHistory),
-  );
+  // The running poll heads the history while it runs.
+  api.get('/prediction-challenge/history', async (request, reply) => {
+    const user = userOf(request);
+    const running = pollFor(user);
+    return page(reply, request, running ? [running, ...user.pollHistory] : user.pollHistory);
+  });
 }

@@ -1,17 +1,10 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { LoginView } from '@/features/auth/login_view';
 import { OnboardingScreen } from '@/features/auth/onboarding_screen';
 import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
-import type { RouteName } from '@/core/navigation/route_names';
 import { sheetRoutes } from '@/ui/sheets/sheet_routes';
-
-/** A route whose screen is not built yet: the rows that open it lead somewhere that says so. */
-function standIn(name: RouteName, title: string, purpose: string): RouteSpec {
-  return { name, component: () => <StandInScreen title={title} purpose={purpose} /> };
-}
 
 /** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
 export const routes: readonly RouteSpec[] = [
@@ -74,6 +67,20 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
   {
+    name: 'TopPreviousReferrersView',
+    ...lazyScreen(() =>
+      import('@/features/profile/referral_previous_referrers_view').then((m) => m.TopPreviousReferrersView),
+    ),
+  },
+  {
+    name: 'RewardPollView',
+    ...lazyScreen(() => import('@/features/rewards/poll_view').then((m) => m.RewardPollView)),
+  },
+  {
+    name: 'RewardLeaderBoardView',
+    ...lazyScreen(() => import('@/features/rewards/leaderboard_view').then((m) => m.RewardLeaderBoardView)),
+  },
+  {
     name: 'KycVerification',
     ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
   },
@@ -133,7 +140,5 @@ export const routes: readonly RouteSpec[] = [
     name: 'RewardFundBettingView',
     ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
   },
-  standIn('RewardLeaderBoardView', 'Leaderboard', 'The weekly and monthly rankings of the top traders.'),
-  standIn('RewardPollView', 'Predict and Win', 'The running poll, entered with a trade, and past polls.'),
   ...sheetRoutes,
 ];

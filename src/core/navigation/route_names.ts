@@ -36,6 +36,7 @@ export const ROUTE_NAMES = [
   'RewardFundBettingView',
   'VerifyTwoFactorView',
   'WalletAllCards',
+  'TopPreviousReferrersView',
   'BottomSheetRoute',
   'CustomSuccessView',
 ] as const;
