@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       env,
       // The API base URL is a setting of the build; the web export defaults to the origin that serves it.
       apiBaseUrl: process.env.KOVI_API_BASE_URL ?? '',
+      // The identity-verification page; the service's own address on devices when unset.
+      identityPageUrl: process.env.KOVI_IDENTITY_PAGE_URL ?? '',
     },
   };
 };
