@@ -53,6 +53,12 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
   },
   {
+    name: 'VerifyTwoFactorView',
+    ...lazyScreen(() =>
+      import('@/features/wallet/verify_two_factor_view').then((m) => m.VerifyTwoFactorView),
+    ),
+  },
+  {
     name: 'ReferralView',
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
