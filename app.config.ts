@@ -38,7 +38,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.kovi.app', supportsTablet: true },
     android: { package: 'com.kovi.app' },
     icon: './assets/images/icon.png',
-    web: { bundler: 'metro', output: 'single', name: 'Kovi', shortName: 'Kovi', favicon: './assets/images/icon.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kovi',
+      shortName: 'Kovi',
+      favicon: './assets/images/icon.png',
+    },
     extra: {
       env,
       // The API base URL is a setting of the build; the web export defaults to the origin that serves it.

@@ -10,7 +10,9 @@ export interface WebViewProps {
   readonly source: { readonly uri: string };
   readonly originWhitelist: readonly string[];
   readonly injectedJavaScriptBeforeContentLoaded: string;
-  readonly onMessage: (event: { readonly nativeEvent: { readonly data: string; readonly url: string } }) => void;
+  readonly onMessage: (event: {
+    readonly nativeEvent: { readonly data: string; readonly url: string };
+  }) => void;
   readonly onShouldStartLoadWithRequest: (request: { readonly url: string }) => boolean;
   readonly javaScriptEnabled: boolean;
   readonly mediaPlaybackRequiresUserAction: boolean;

@@ -7,7 +7,9 @@ function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const origin = originOf(pageUrl);
   const report = useRef(onOutcome);
-  report.current = onOutcome;
+  useEffect(() => {
+    report.current = onOutcome;
+  });
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const outcome = outcomeOf(event, { origin, source: frame.current?.contentWindow ?? undefined });
@@ -18,7 +20,8 @@ function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
   }, [origin]);
   const handOver = () => {
     // Only the page the app loaded gets the inputs.
-    if (origin !== undefined) frame.current?.contentWindow?.postMessage({ type: IDENTITY_INIT, inputs }, origin);
+    if (origin !== undefined)
+      frame.current?.contentWindow?.postMessage({ type: IDENTITY_INIT, inputs }, origin);
   };
   return (
     <View style={styles.fill}>

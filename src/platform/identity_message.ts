@@ -22,7 +22,8 @@ export function outcomeOf(
   expected: { readonly origin: string | undefined; readonly source?: unknown },
 ): IdentityOutcome | undefined {
   if (expected.origin === undefined || message.origin !== expected.origin) return undefined;
-  if ('source' in expected && (expected.source === undefined || message.source !== expected.source)) return undefined;
+  if ('source' in expected && (expected.source === undefined || message.source !== expected.source))
+    return undefined;
   let data = message.data;
   if (typeof data === 'string') {
     try {
@@ -42,6 +43,9 @@ export function outcomeOf(
 /** A script that hands the page its inputs before its own code runs (the device's web view). */
 export function injectedInputs(inputs: IdentityFlowInputs): string {
   // Escaped so that no text of the inputs can end the script or break out of the literal.
-  const json = JSON.stringify(inputs).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const json = JSON.stringify(inputs)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return `window.__identityInputs = ${json}; true;`;
 }

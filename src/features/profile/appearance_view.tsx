@@ -43,7 +43,12 @@ export function AppearanceCard({
           { borderColor: isSelected ? theme.colors.brand : 'transparent', borderRadius: scale.r(12) },
         ]}
       >
-        <AppImage path={`assets/icons/${mode}_mode.svg`} height={scale.h(120)} width={scale.w(96)} fit="cover" />
+        <AppImage
+          path={`assets/icons/${mode}_mode.svg`}
+          height={scale.h(120)}
+          width={scale.w(96)}
+          fit="cover"
+        />
         {isSelected && (
           <View style={styles.check}>
             <AppImage path="assets/icons/check_circle_filled.svg" height={22} width={22} />

@@ -44,7 +44,12 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
   const scale = useScale();
   const text = useTextStyles();
   const ready = [current, fresh, confirm].every((field) => !field.idle && field.error === undefined);
-  const field = (label: string, input: typeof currentPasswordInput, controller: typeof vm.currentPasswordController, last = false) => (
+  const field = (
+    label: string,
+    input: typeof currentPasswordInput,
+    controller: typeof vm.currentPasswordController,
+    last = false,
+  ) => (
     <>
       <View style={{ marginTop: scale.h(16) }}>{UIHelpers.inputLabelText(label)}</View>
       <InputField

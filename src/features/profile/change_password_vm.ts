@@ -79,7 +79,8 @@ export class ChangePasswordVM {
             .changePassword(this.currentPasswordController.text, this.newPasswordController.text),
         );
       } catch (error) {
-        if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
         return;
       }
       if (!ticket.current) return;
@@ -106,12 +107,17 @@ export class ChangePasswordVM {
       try {
         reply = BooleanResponse.fromJson(await this.services.auth.resetPassword(email));
       } catch (error) {
-        if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
         return;
       }
       if (!ticket.current) return;
       if (reply.success)
-        UIHelpers.showSnackbar(this.services.toasts, 'success', 'A password reset link has been sent to your email');
+        UIHelpers.showSnackbar(
+          this.services.toasts,
+          'success',
+          'A password reset link has been sent to your email',
+        );
       else UIHelpers.showSnackbar(this.services.toasts, 'failed', reply.details ?? REFUSED_TEXT);
     }) as Promise<void>;
   }

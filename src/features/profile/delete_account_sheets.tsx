@@ -48,7 +48,12 @@ export function DeleteAccountReasonSheet({ reasons }: { readonly reasons: readon
   const text = useTextStyles();
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24) }}>
-      <BottomSheetHeader title="Reason for deleting your account" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader
+        title="Reason for deleting your account"
+        hideLeading
+        titleSize={20}
+        bottomPadding={0}
+      />
       <ScrollView style={{ maxHeight: scale.h(480) }}>
         {reasons.map((reason) => (
           <Pressable

@@ -66,7 +66,10 @@ export const DeleteAccountView = observer(function DeleteAccountView() {
           contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24) }}
         >
           <View style={{ marginTop: scale.h(16) }}>
-            {UIHelpers.inputLabelText('Reason for deleting your account', { isRequired: false, showTrailing: false })}
+            {UIHelpers.inputLabelText('Reason for deleting your account', {
+              isRequired: false,
+              showTrailing: false,
+            })}
           </View>
           <DropdownInput
             hintText="Select option"
@@ -76,7 +79,10 @@ export const DeleteAccountView = observer(function DeleteAccountView() {
             accessibilityLabel="Reason for deleting your account"
           />
           <View style={{ marginTop: scale.h(16) }}>
-            {UIHelpers.inputLabelText('Give us more details (Optional)', { isRequired: false, showTrailing: false })}
+            {UIHelpers.inputLabelText('Give us more details (Optional)', {
+              isRequired: false,
+              showTrailing: false,
+            })}
           </View>
           <InputField
             provider={detailsInput}

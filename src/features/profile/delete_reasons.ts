@@ -13,7 +13,8 @@ export const BUILT_IN_REASONS: readonly string[] = [
  * ones, so that an account can always be deleted.
  */
 export function reasonsFrom(reply: unknown): readonly string[] {
-  if (Array.isArray(reply) && reply.length > 0 && reply.every((item) => typeof item === 'string')) return reply;
+  if (Array.isArray(reply) && reply.length > 0 && reply.every((item) => typeof item === 'string'))
+    return reply;
   return BUILT_IN_REASONS;
 }
 

@@ -17,7 +17,13 @@ export function IdentityFlowView(props: { route: { params: { flowId: string } } 
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {CustomAppbar.clearAppBar(() => entry?.finish({ kind: 'close' }), { title: 'Identity verification' })}
       <View style={styles.fill}>
-        {entry && <FlowView pageUrl={entry.pageUrl} inputs={entry.inputs} onOutcome={(outcome) => entry.finish(outcome)} />}
+        {entry && (
+          <FlowView
+            pageUrl={entry.pageUrl}
+            inputs={entry.inputs}
+            onOutcome={(outcome) => entry.finish(outcome)}
+          />
+        )}
       </View>
     </SafeAreaView>
   );

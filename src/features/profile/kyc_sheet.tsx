@@ -12,9 +12,10 @@ export function KycSheet() {
       <BottomSheetHeader title="Why KYC verification?" hideLeading titleSize={20} bottomPadding={0} />
       <ScrollView style={{ maxHeight: scale.h(420) }}>
         <Text style={[text.label, { fontWeight: '400' }]}>
-          This is an essential step we’ve implemented to prioritize your security and build trust on our platform. By
-          verifying your BVN, we can protect you from potential fraud and maintain a secure trading environment. Rest
-          assured that your personal information is handled with utmost care and confidentiality
+          This is an essential step we’ve implemented to prioritize your security and build trust on our
+          platform. By verifying your BVN, we can protect you from potential fraud and maintain a secure
+          trading environment. Rest assured that your personal information is handled with utmost care and
+          confidentiality
         </Text>
       </ScrollView>
     </View>

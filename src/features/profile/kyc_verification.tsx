@@ -62,7 +62,9 @@ export const KycVerification = observer(function KycVerification() {
         <View style={[styles.bottom, { paddingVertical: scale.h(16), gap: scale.h(8) }]}>
           <Pressable
             role="button"
-            onPress={() => void UIHelpers.showBottomSheet(() => <KycSheet />, { label: 'Why KYC verification?' })}
+            onPress={() =>
+              void UIHelpers.showBottomSheet(() => <KycSheet />, { label: 'Why KYC verification?' })
+            }
             style={styles.textButton}
           >
             <Text style={[text.label, { color: palette.brandText }]}>Why KYC Verification?</Text>

@@ -133,4 +133,7 @@ export class KycViewModel {
   }
 }
 
-export const kycProvider = provider((ref) => new KycViewModel(ref), { userScoped: true, name: 'kycProvider' });
+export const kycProvider = provider((ref) => new KycViewModel(ref), {
+  userScoped: true,
+  name: 'kycProvider',
+});

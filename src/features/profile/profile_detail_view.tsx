@@ -24,18 +24,25 @@ import { profileSettings } from './profile_settings';
 
 const vmOf = (ref: ProviderRef) => ref.container.read(profileDetailsProvider);
 
-const nameInput = provider((ref) => new InputVM(vmOf(ref).nameController, { toValidate: Validator.nonEmptyValidator }), {
-  name: 'profileNameInput',
-});
+const nameInput = provider(
+  (ref) => new InputVM(vmOf(ref).nameController, { toValidate: Validator.nonEmptyValidator }),
+  {
+    name: 'profileNameInput',
+  },
+);
 const usernameInput = provider(
   (ref) => new InputVM(vmOf(ref).usernameController, { toValidate: Validator.nonEmptyValidator }),
   { name: 'profileUsernameInput' },
 );
-const emailInput = provider((ref) => new InputVM(vmOf(ref).emailController, { toValidate: Validator.nonEmptyValidator }), {
-  name: 'profileEmailInput',
-});
+const emailInput = provider(
+  (ref) => new InputVM(vmOf(ref).emailController, { toValidate: Validator.nonEmptyValidator }),
+  {
+    name: 'profileEmailInput',
+  },
+);
 const phoneInput = provider(
-  (ref) => new InputVM(vmOf(ref).phoneController, { toValidate: (text) => Validator.naijaPhoneValidator(text) }),
+  (ref) =>
+    new InputVM(vmOf(ref).phoneController, { toValidate: (text) => Validator.naijaPhoneValidator(text) }),
   { name: 'profilePhoneInput' },
 );
 
@@ -123,7 +130,9 @@ export const ProfileDetailView = observer(function ProfileDetailView() {
             </Pressable>
           </View>
           <Form formKey={formKey}>
-            <View style={{ marginTop: scale.h(16) }}>{UIHelpers.inputLabelText('Full name', { isRequired: false, showTrailing: false })}</View>
+            <View style={{ marginTop: scale.h(16) }}>
+              {UIHelpers.inputLabelText('Full name', { isRequired: false, showTrailing: false })}
+            </View>
             <InputField
               provider={nameInput}
               controller={vm.nameController}

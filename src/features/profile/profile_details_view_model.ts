@@ -172,10 +172,14 @@ export class ProfileDetailsViewModel {
         await this.keep(CurrentUser.fromJson(json as object), ticket);
       } catch (error) {
         if (ticket.current)
-          this.photoFailed(image, error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error));
+          this.photoFailed(
+            image,
+            error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error),
+          );
         return;
       }
-      if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'success', 'Profile image updated successfully');
+      if (ticket.current)
+        UIHelpers.showSnackbar(this.services.toasts, 'success', 'Profile image updated successfully');
     });
   }
 

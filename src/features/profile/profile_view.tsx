@@ -64,7 +64,11 @@ export const ProfileView = observer(function ProfileView() {
           accessibilityLabel="Trading levels"
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
-          contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingVertical: scale.h(16), gap: scale.w(8) }}
+          contentContainerStyle={{
+            paddingHorizontal: scale.w(24),
+            paddingVertical: scale.h(16),
+            gap: scale.w(8),
+          }}
         >
           {vm.levels.map((level) => (
             <ProfileLevel
@@ -121,7 +125,7 @@ export const ProfileView = observer(function ProfileView() {
             title="Sign out"
             icon="assets/icons/logout.svg"
             showBorder
-            color={palette.error}
+            color={theme.dark ? '#FF6B6B' : palette.error}
             onTap={() => void vm.signOut()}
           />
         </ScrollView>

@@ -84,7 +84,8 @@ export class ProfileViewModel {
         reply = BooleanResponse.fromJson(await this.ref.read(apiProvider).signOut());
       } catch (error) {
         logger.warn('Sign-out failed', error);
-        if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
         return;
       }
       if (!ticket.current) return;

@@ -66,7 +66,8 @@ export class SecurityViewModel {
         const reply = await this.ref.read(apiProvider).deleteAccountReasons();
         if (ticket.current) runInAction(() => (this.reasons = reasonsFrom(reply)));
       } catch (error) {
-        if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
       }
     }) as Promise<void>;
   }
@@ -83,10 +84,13 @@ export class SecurityViewModel {
       runInAction(() => (this.sending = true));
       try {
         reply = BooleanResponse.fromJson(
-          await this.ref.read(apiProvider).deleteAccount(pin, reasonText(reason, this.detailsController.text)),
+          await this.ref
+            .read(apiProvider)
+            .deleteAccount(pin, reasonText(reason, this.detailsController.text)),
         );
       } catch (error) {
-        if (ticket.current) UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
         return;
       } finally {
         runInAction(() => (this.sending = false));

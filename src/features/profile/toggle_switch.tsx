@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/core/app/theme';
 
@@ -13,9 +13,15 @@ export interface ToggleSwitchProps {
 }
 
 /** An on/off switch: white knob on the brand colour when on, on pale grey when off. */
-export function ToggleSwitch({ value, onChange, accessibilityLabel, disabled, accessibilityHint }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  onChange,
+  accessibilityLabel,
+  disabled,
+  accessibilityHint,
+}: ToggleSwitchProps) {
   const theme = useAppTheme();
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [position, value]);
@@ -36,14 +42,19 @@ export function ToggleSwitch({ value, onChange, accessibilityLabel, disabled, ac
         style={[
           styles.track,
           {
-            backgroundColor: position.interpolate({ inputRange: [0, 1], outputRange: [off, theme.colors.brand] }),
+            backgroundColor: position.interpolate({
+              inputRange: [0, 1],
+              outputRange: [off, theme.colors.brand],
+            }),
           },
         ]}
       >
         <Animated.View
           style={[
             styles.knob,
-            { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [2, 22] }) }] },
+            {
+              transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [2, 22] }) }],
+            },
           ]}
         />
       </Animated.View>
