@@ -46,7 +46,12 @@ const CELLS: [string, Provider<{ get(): unknown; set(v: never): void }>, unknown
   ['the dashboard', dashboardState, DashboardObject.fromJson({ user: { id: 1 } }), undefined],
   ['the suspension', userSuspensionState, UserSuspension.fromJson({ active: true }), undefined],
   ['the wallet amount', walletAmountProvider, WalletInfo.fromJson({ balance: 900 }), undefined],
-  ['the two-factor setting', userConfigState, UserConfiguration.fromJson({ type: 'withdrawal_2fa', value: true, lastUpdated: '2024-03-05T10:00:00Z' }), undefined],
+  [
+    'the two-factor setting',
+    userConfigState,
+    UserConfiguration.fromJson({ type: 'withdrawal_2fa', value: true, lastUpdated: '2024-03-05T10:00:00Z' }),
+    undefined,
+  ],
   ['the points balance', rewardsPointProvider, 48_500, 0],
   ['the active poll', activePollProvider, PollModel.fromJson({ reference: 'P1' }), undefined],
   ['the saved accounts', savedBankProvider, [account], undefined],
@@ -69,7 +74,11 @@ const VIEW_MODELS: [string, Provider<object>][] = [
 ];
 
 async function signedIn() {
-  const fixture = await signInFixture('http://127.0.0.1:9/v3', { isLoggedIn: 'true', currentUser: '"sealed"' }, 't0k');
+  const fixture = await signInFixture(
+    'http://127.0.0.1:9/v3',
+    { isLoggedIn: 'true', currentUser: '"sealed"' },
+    't0k',
+  );
   const nav = new NavFake(fixture.store.log);
   const supportChat = new SupportChatFake(fixture.store.log);
   return { ...fixture, nav, supportChat };

@@ -137,6 +137,7 @@ export class ProfileDetailsViewModel {
     }) as Promise<void>;
   }
 
+  /** Lets the user pick a picture; resolves once its upload has ended. */
   async selectPhoto(): Promise<void> {
     let image: PickedImage | null;
     try {
@@ -147,7 +148,7 @@ export class ProfileDetailsViewModel {
     }
     if (!image) return;
     runInAction(() => (this.pickedImage = image));
-    void this.updatePhoto();
+    await this.updatePhoto();
   }
 
   /** Uploads the picked picture and makes it the avatar; a failure shows the stored picture again. */
