@@ -47,19 +47,25 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   await expect(page.getByRole('heading', { name: '2FA Activated Successfully' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(twoFactor).toHaveAttribute('aria-checked', 'true');
-  const stored = (await requests(sandbox)).filter((r) => r.path === '/v3/user-configurations' && r.method !== 'GET');
+  const stored = (await requests(sandbox)).filter(
+    (r) => r.path === '/v3/user-configurations' && r.method !== 'GET',
+  );
   expect(stored.at(-1)?.body).toMatchObject({ value: true });
 
   await twoFactor.click();
   await expect(page.getByRole('heading', { name: 'Enter the OTP code sent to your Email' })).toBeVisible();
   const codeRequests = async () =>
-    (await requests(sandbox)).filter((r) => r.method === 'POST' && r.path === '/v3/two-factor/generate').length;
+    (await requests(sandbox)).filter((r) => r.method === 'POST' && r.path === '/v3/two-factor/generate')
+      .length;
   await expect.poll(codeRequests).toBe(2);
   await page.getByRole('textbox', { name: 'Email code' }).fill(await lastCode(sandbox, 'ada@kovi.test'));
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('2FA toggled off successfully')).toBeVisible();
   await openSecurity(page);
-  await expect(page.getByRole('switch', { name: '2-Factor Authenticator' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: '2-Factor Authenticator' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await expectAccessible(page);
   expect(pageErrors).toEqual([]);
 });
