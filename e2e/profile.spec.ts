@@ -85,3 +85,25 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Ada N. Obi');
   expect(pageErrors).toEqual([]);
 });
+
+test('the profile screens fit a 320 px wide screen', async ({ page, pageErrors }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, 'ada@kovi.test');
+  const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  expect(await fits()).toBe(true);
+  for (const [row, shown] of [
+    ['Profile details', 'Update profile details'],
+    ['Security', 'Delete account'],
+    ['Appearance', 'System'],
+    ['KYC verification', 'Start KYC verification'],
+  ] as const) {
+    await page.getByRole('button', { name: row }).click();
+    await expect(page.getByRole(shown === 'System' ? 'radio' : 'button', { name: shown })).toBeInViewport();
+    expect(await fits()).toBe(true);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  expect(pageErrors).toEqual([]);
+});

@@ -33,8 +33,9 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   await expect(twoFactor).toHaveAttribute('aria-checked', 'false');
   await expectAccessible(page);
 
-  // Dismissing the explanation changes nothing.
-  await twoFactor.click();
+  // Dismissing the explanation changes nothing; the switch works from the keyboard too.
+  await twoFactor.focus();
+  await page.keyboard.press('Space');
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(twoFactor).toHaveAttribute('aria-checked', 'false');
 

@@ -35,6 +35,14 @@ export function ToggleSwitch({
       accessibilityHint={accessibilityHint}
       disabled={disabled}
       onPress={() => onChange(!value)}
+      // The browser's switch key: Space (Enter already presses).
+      {...({
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (disabled || (event.key !== ' ' && event.key !== 'Spacebar')) return;
+          event.preventDefault();
+          onChange(!value);
+        },
+      } as object)}
       hitSlop={8}
       style={[styles.hit, disabled && { opacity: 0.5 }]}
     >
