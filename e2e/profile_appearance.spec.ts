@@ -63,6 +63,8 @@ test('dark theme: applied at once, every screen legible, kept after a reload, an
   // A reload is a new start: the choice is kept.
   await page.reload();
   await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 10_000 });
+  // The PIN screen fades in from the splash over two seconds; its colours are measured once it stands.
+  await page.waitForTimeout(2_000);
   await expectAccessible(page);
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
   await openAppearance(page);
