@@ -59,6 +59,10 @@ export const routes: readonly RouteSpec[] = [
     ),
   },
   {
+    name: 'WalletAllCards',
+    ...lazyScreen(() => import('@/features/wallet/wallet_all_cards').then((m) => m.WalletAllCards)),
+  },
+  {
     name: 'ReferralView',
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
