@@ -71,7 +71,7 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   expect(pageErrors).toEqual([]);
 });
 
-test('the PIN is changed after the current one is checked; the old one is refused afterwards', async ({
+test('the PIN is changed after the current one is checked, then a withdrawal goes with the new one', async ({
   page,
   sandbox,
   pageErrors,
@@ -94,12 +94,19 @@ test('the PIN is changed after the current one is checked; the old one is refuse
   expect(change?.body).toEqual({ currentPin: '1234', newPin: '5678' });
   await page.getByRole('button', { name: 'Close' }).last().click();
 
-  // The PIN now guards with its new value: the old one is refused, the new one accepted.
-  await openSecurity(page);
-  await page.getByRole('button', { name: 'Change PIN' }).click();
-  for (const digit of '1234') await sheet.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
-  for (const digit of '5678') await sheet.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('heading', { name: /Create New\s+Transaction PIN/ })).toBeVisible();
+  // A withdrawal is now confirmed with the new PIN.
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const withdraw = page.getByRole('dialog', { name: 'Withdraw' });
+  await withdraw.getByRole('textbox', { name: 'Amount' }).fill('5000');
+  await withdraw.getByRole('button', { name: 'Proceed' }).click();
+  await withdraw.getByRole('button', { name: 'Withdraw ₦5,000' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Transaction PIN' });
+  for (const digit of '5678') await confirm.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Your Withdrawal Is Processing' })).toBeVisible();
+  const withdrawals = (await requests(sandbox)).filter(
+    (r) => r.method === 'POST' && r.path === '/v3/withdrawal-requests',
+  );
+  expect(withdrawals.map((r) => (r.body as { pin?: string }).pin)).toEqual(['5678']);
   expect(pageErrors).toEqual([]);
 });

@@ -3,8 +3,8 @@ import { expect, expectAccessible, test } from './support/fixtures';
 import { signIn, submitLogin } from './support/sign_in';
 
 const LOGIN_HEADING = /Let’s get you\s+back in\./;
-// What only the first user (Ada) has: her balance, user name, points and e-mail address.
-const FIRST_USER = /1,250,000\.50|adaobi|48,500|ada@kovi\.test/;
+// What only the first user (Ada) has: her balance, user name, points, e-mail address and bank accounts.
+const FIRST_USER = /1,250,000\.50|adaobi|48,500|ada@kovi\.test|0123456789|2011223344/;
 const SIGN_IN_KEYS = ['isLoggedIn', 'currentUser', 'fcmDetails', 'isAllowBiometric', 'kovi.secure.authToken'];
 
 function signInKeys(page: Page) {

@@ -26,6 +26,7 @@ import { tradeProvider } from '@/features/trading/sell_category_view_model';
 import { tradesProvider } from '@/features/trading/trades_vm';
 import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
 import { twoFactorProvider } from '@/features/wallet/two_factor_vm';
+import { walletProvider } from '@/features/wallet/wallet_vm';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import { NavFake } from '@/testing/nav_fake';
 import { signInFixture } from '@/testing/sign_in_fixture';
@@ -66,6 +67,7 @@ const VIEW_MODELS: [string, Provider<object>][] = [
   ['the notifications', notificationProvider],
   ['the sell-flow draft', tradeProvider],
   ['the two-factor code service', twoFactorProvider],
+  ['the Wallet tab', walletProvider],
   ['the Profile tab', profileProvider],
   ['the profile details', profileDetailsProvider],
   ['the deletion screen', securityProvider],
