@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
 
 async function chooseOutcome(sandbox: { url: string }, outcome: 'success' | 'error' | 'close') {
@@ -68,6 +69,7 @@ test('an error from the page shows its toast; closing returns to the screen unch
   await flow.getByRole('button', { name: 'Finish verification' }).click();
   await expect(page.getByRole('alert')).toContainText('An uknown error occurred');
   await expect(page.getByRole('button', { name: 'Start KYC verification' })).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Back' }).click();

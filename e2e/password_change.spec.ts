@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import { DEMO_PASSWORD, signIn, submitLogin } from './support/sign_in';
+import { toastsGone } from './support/wallet';
 
 const NEW_PASSWORD = '  Fresh pass 9 ';
 
@@ -27,6 +28,7 @@ test('the password is changed; sign-out, the old password is refused and the new
   await submit.click();
   await expect(page.getByRole('alert')).toContainText('Passwords do not match, try again.');
   await page.getByRole('textbox', { name: 'Confirm new password' }).fill(NEW_PASSWORD);
+  await toastsGone(page);
   await expectAccessible(page);
   await submit.click();
   await expect(page.getByRole('heading', { name: /Password Changed\s+Successfully/ })).toBeVisible();

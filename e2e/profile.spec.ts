@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
 
 /** A valid 2 x 2 PNG of one colour: the new profile picture. */
@@ -68,6 +69,7 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await page.getByRole('textbox', { name: 'Full name' }).fill('Ada N. Obi');
   await page.getByRole('button', { name: 'Update profile details' }).click();
   await expect(page.getByRole('heading', { name: 'Profile Updated Successfully' })).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   const puts = (await requests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
   // The phone goes as stored: the user did not edit it.

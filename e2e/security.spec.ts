@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
 
 async function openSecurity(page: Page) {
@@ -67,6 +68,7 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
     'aria-checked',
     'false',
   );
+  await toastsGone(page);
   await expectAccessible(page);
   expect(pageErrors).toEqual([]);
 });
@@ -89,6 +91,7 @@ test('the PIN is changed after the current one is checked, then a withdrawal goe
   await page.getByRole('textbox', { name: 'Confirm transaction PIN' }).fill('5678');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Transaction PIN Successfully Changed' })).toBeVisible();
+  await toastsGone(page);
   await expectAccessible(page);
   const change = (await requests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/pin');
   expect(change?.body).toEqual({ currentPin: '1234', newPin: '5678' });
