@@ -30,6 +30,8 @@ function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
         src: pageUrl,
         title: 'Identity verification',
         allow: 'camera',
+        // The page may not navigate the app away; its links open in a new browser tab.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         onLoad: handOver,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
