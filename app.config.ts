@@ -38,11 +38,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.kovi.app', supportsTablet: true },
     android: { package: 'com.kovi.app' },
     icon: './assets/images/icon.png',
-    web: { bundler: 'metro', output: 'single', name: 'Kovi', shortName: 'Kovi', favicon: './assets/images/icon.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kovi',
+      shortName: 'Kovi',
+      favicon: './assets/images/icon.png',
+    },
     extra: {
       env,
       // The API base URL is a setting of the build; the web export defaults to the origin that serves it.
       apiBaseUrl: process.env.KOVI_API_BASE_URL ?? '',
+      // The identity-verification page; the service's own address on devices when unset.
+      identityPageUrl: process.env.KOVI_IDENTITY_PAGE_URL ?? '',
+      // The picture shown when a profile picture cannot be loaded; the built-in one when unset.
+      fallbackAvatarUrl: process.env.KOVI_FALLBACK_AVATAR_URL ?? '',
       // The fixed label at the start of a biometric withdrawal proof, agreed with the server.
       biometricProofLabel: process.env.KOVI_BIOMETRIC_PROOF_LABEL ?? 'KOVI-BIO-V1',
     },

@@ -67,7 +67,7 @@ test('refusals and failures of a withdrawal move no money, each said once', asyn
   await toastsGone(page);
   await expectAccessible(page);
   await limit.getByRole('button', { name: 'Verify my account' }).click();
-  await expect(page.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start KYC verification' })).toBeVisible();
   expect(ada.balance).toBe(1250000.5);
   expect(ada.withdrawals).toHaveLength(before);
   expect(pageErrors).toEqual([]);

@@ -3,6 +3,7 @@ import { faultProblem, type Fault } from './faults';
 import type { JsonObject } from './seed';
 import type { SandboxState } from './state';
 import { isLoopback } from './loopback';
+import { IDENTITY_OUTCOMES, type IdentityOutcomeChoice } from './routes/identity';
 
 /** Marks a trade settled: the payout reaches the wallet and the trade's points the balance. */
 export function settleTrade(state: SandboxState, id: number): JsonObject | undefined {
@@ -94,6 +95,20 @@ export async function registerControl(control: FastifyInstance, state: SandboxSt
   });
 
   control.get('/faults', async () => ({ faults: state.faults.list }));
+
+  // What the identity stand-in page reports next, and the inputs it was opened with.
+  control.post<{ Body: { outcome?: unknown } }>('/identity', async (request, reply) => {
+    const outcome = request.body?.outcome;
+    if (!IDENTITY_OUTCOMES.includes(outcome as IdentityOutcomeChoice))
+      return reply.code(422).send({ message: 'outcome must be success, error or close' });
+    state.identityOutcome = outcome as IdentityOutcomeChoice;
+    return { outcome: state.identityOutcome };
+  });
+
+  control.get('/identity', async () => ({
+    outcome: state.identityOutcome,
+    sessions: state.identitySessions,
+  }));
 
   control.delete('/faults', async () => {
     state.faults.clear();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerControl } from './control';
 import type { Fault } from './faults';
 import { registerApi } from './routes/api';
+import { registerIdentity } from './routes/identity';
 import { registerStorage } from './routes/storage';
 import type { SeedTweak } from './seed';
 import { registerSeedImages } from './seed_images';
@@ -72,6 +73,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerWebApp(app, options.staticDir ?? defaultStaticDir);
   app.register(async (api) => registerApi(api, state), { prefix: API_PREFIX });
   registerStorage(app, state);
+  registerIdentity(app, state);
   registerSeedImages(app);
   if (options.control)
     app.register(async (control) => registerControl(control, state), { prefix: CONTROL_PREFIX });

@@ -69,6 +69,10 @@ export class SandboxState {
   readonly uploads = new Map<string, Upload>();
   /** Poll entries of the running poll: user id, option reference, trade reference. */
   pollEntries: { userId: number; option: string; tradeReference: string }[] = [];
+  /** What the identity stand-in page reports when the user finishes it. */
+  identityOutcome: 'success' | 'error' | 'close' = 'success';
+  /** The inputs each opening of the identity page was handed, in order. */
+  readonly identitySessions: Json[] = [];
   private nextIdValue = 100_000;
 
   constructor(
@@ -97,6 +101,8 @@ export class SandboxState {
     this.uploadTargets.clear();
     this.uploads.clear();
     this.pollEntries = [];
+    this.identityOutcome = 'success';
+    this.identitySessions.length = 0;
     this.nextIdValue = 100_000;
   }
 

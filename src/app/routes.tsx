@@ -85,6 +85,30 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
   },
   {
+    name: 'IdentityFlowView',
+    ...lazyScreen(() => import('@/features/profile/identity_flow_view').then((m) => m.IdentityFlowView)),
+  },
+  {
+    name: 'ProfileDetailView',
+    ...lazyScreen(() => import('@/features/profile/profile_detail_view').then((m) => m.ProfileDetailView)),
+  },
+  {
+    name: 'SecurityView',
+    ...lazyScreen(() => import('@/features/profile/security_view').then((m) => m.SecurityView)),
+  },
+  {
+    name: 'ChangePasswordView',
+    ...lazyScreen(() => import('@/features/profile/change_password_view').then((m) => m.ChangePasswordView)),
+  },
+  {
+    name: 'DeleteAccountView',
+    ...lazyScreen(() => import('@/features/profile/delete_account_view').then((m) => m.DeleteAccountView)),
+  },
+  {
+    name: 'AppearanceView',
+    ...lazyScreen(() => import('@/features/profile/appearance_view').then((m) => m.AppearanceView)),
+  },
+  {
     name: 'SellGiftCardCategory',
     ...lazyScreen(() =>
       import('@/features/trading/sell_gift_card_category').then((m) => m.SellGiftCardCategory),

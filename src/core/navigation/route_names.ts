@@ -37,6 +37,12 @@ export const ROUTE_NAMES = [
   'VerifyTwoFactorView',
   'WalletAllCards',
   'TopPreviousReferrersView',
+  'IdentityFlowView',
+  'ProfileDetailView',
+  'SecurityView',
+  'ChangePasswordView',
+  'DeleteAccountView',
+  'AppearanceView',
   'BottomSheetRoute',
   'CustomSuccessView',
 ] as const;

@@ -7,7 +7,7 @@ export class BiometricService {
   private readonly stopListening: () => void;
 
   constructor(readonly preferences: Preferences) {
-    this._isBiometricEnabled = preferences.isAllowBiometric ?? false;
+    this._isBiometricEnabled = preferences.isAllowBiometric !== false;
     // A cleared sign-in must not leave the previous user's switch here.
     this.stopListening = preferences.onSignInCleared(() => this.reload());
     makeAutoObservable<this, 'stopListening'>(
@@ -31,6 +31,6 @@ export class BiometricService {
   }
 
   private reload(): void {
-    this._isBiometricEnabled = this.preferences.isAllowBiometric ?? false;
+    this._isBiometricEnabled = this.preferences.isAllowBiometric !== false;
   }
 }

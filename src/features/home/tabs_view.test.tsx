@@ -76,7 +76,8 @@ describe('TabsView', () => {
     const headers = (options = {}) =>
       screen
         .queryAllByText(/^(Wallet|Rewards|Profile)$/, options)
-        .filter((text) => text.props.accessibilityRole === 'header')
+        // A placeholder's header or a built screen's app-bar heading.
+        .filter((text) => text.props.accessibilityRole === 'header' || text.props.role === 'heading')
         .map((text) => text.props.children);
     // Built (their first loads have run) but hidden behind Home.
     expect(headers({ includeHiddenElements: true })).toEqual(['Wallet', 'Rewards', 'Profile']);

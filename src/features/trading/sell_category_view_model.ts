@@ -332,8 +332,9 @@ export class SellCategoryViewModel {
   }
 }
 
-/** The sale's view model: one for the whole run, never reset (the next sale clears it). */
+/** The sale's view model: one per signed-in user (its draft holds the user's photos and card code). */
 export const tradeProvider = provider((ref) => new SellCategoryViewModel(ref), {
   keepAlive: true,
+  userScoped: true,
   name: 'tradeProvider',
 });

@@ -1,0 +1,111 @@
+import { crc32, deflateSync } from 'node:zlib';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { toastsGone } from './support/wallet';
+import { signIn } from './support/sign_in';
+
+/** A valid 2 x 2 PNG of one colour: the new profile picture. */
+function tinyPng(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = [0, red, green, blue, red, green, blue];
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([...row, ...row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function requests(sandbox: { url: string }) {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+  return (await reply.json()) as { method: string; path: string; body: unknown }[];
+}
+
+test('the Profile tab: the level strip and a level sheet, details edited and a new photo kept', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page, 'ada@kovi.test');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('@ adaobi')).toBeVisible();
+  const levels = page.getByLabel('Trading levels');
+  // The user's own level leads the strip.
+  await expect(levels.getByRole('button').first()).toHaveAccessibleName('Starboy level, your level');
+  await expect(levels.getByRole('button')).toHaveCount(10);
+  await expectAccessible(page);
+
+  await levels.getByRole('button', { name: 'Fresher level' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Fresher' });
+  await expect(sheet.getByText('Fresher 👶')).toBeVisible();
+  await expect(sheet.getByText(/₦/).first()).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Profile details' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile Details' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue('ada@kovi.test');
+  await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('08031234567');
+  await expectAccessible(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Image' }).click();
+  await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: tinyPng(39, 174, 96) }]);
+  await expect(page.getByText('Profile image updated successfully')).toBeVisible();
+  const avatarPut = (await requests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/user');
+  expect(avatarPut?.body).toMatchObject({ name: 'Ada Obi', phone: '08031234567', avatar: { ext: 'me.png' } });
+
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Ada N. Obi');
+  await page.getByRole('button', { name: 'Update profile details' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile Updated Successfully' })).toBeVisible();
+  await toastsGone(page);
+  await expectAccessible(page);
+  const puts = (await requests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
+  // The phone goes as stored: the user did not edit it.
+  expect(puts.at(-1)?.body).toEqual({ name: 'Ada N. Obi', phone: '08031234567' });
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByText('@ adaobi')).toBeVisible();
+
+  // After a reload (an app start) the picture comes back from the server's record.
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 10_000 });
+  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.locator('img[src*="/storage/"]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Profile details' }).click();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Ada N. Obi');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the profile screens fit a 320 px wide screen', async ({ page, pageErrors }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, 'ada@kovi.test');
+  const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  expect(await fits()).toBe(true);
+  for (const [row, shown] of [
+    ['Profile details', 'Update profile details'],
+    ['Security', 'Delete account'],
+    ['Appearance', 'System'],
+    ['KYC verification', 'Start KYC verification'],
+  ] as const) {
+    await page.getByRole('button', { name: row }).click();
+    await expect(page.getByRole(shown === 'System' ? 'radio' : 'button', { name: shown })).toBeInViewport();
+    expect(await fits()).toBe(true);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  expect(pageErrors).toEqual([]);
+});
