@@ -5,3 +5,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The device web view is a native view; tests of the identity flow use its fake.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

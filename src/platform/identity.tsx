@@ -1,36 +1,13 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
+import { WebView } from 'react-native-webview';
 import { injectedInputs, originOf, outcomeOf } from './identity_message';
 import type { CameraPermission, IdentityFlow, IdentityFlowProps } from './identity_types';
 
-/** The part of the device's web view the flow uses (react-native-webview's props by the same names). */
-export interface WebViewProps {
-  readonly source: { readonly uri: string };
-  readonly originWhitelist: readonly string[];
-  readonly injectedJavaScriptBeforeContentLoaded: string;
-  readonly onMessage: (event: {
-    readonly nativeEvent: { readonly data: string; readonly url: string };
-  }) => void;
-  readonly onShouldStartLoadWithRequest: (request: { readonly url: string }) => boolean;
-  readonly javaScriptEnabled: boolean;
-  readonly mediaPlaybackRequiresUserAction: boolean;
-  readonly allowsInlineMediaPlayback: boolean;
-  readonly style: object;
-}
-
-let webView: ComponentType<WebViewProps> | undefined;
-
-/** Hands in the device's web view component; the app does so at start-up once the package is installed. */
-export function provideWebView(component: ComponentType<WebViewProps>): void {
-  webView = component;
-}
-
 function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
   const origin = originOf(pageUrl);
-  const WebView = webView;
-  if (!WebView || origin === undefined) {
+  if (origin === undefined) {
     return (
       <View style={styles.missing}>
         <Text>Identity verification cannot open on this device.</Text>

@@ -52,8 +52,6 @@ export const cameraPermission = {
   request: async () => true,
 } satisfies CameraPermission;
 
-export function provideWebView(): void {}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
