@@ -15,6 +15,7 @@ import { statusColors, useAppTheme } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { FilterChip } from './filter_chip';
+import { LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
 import { RowShimmer } from './row_shimmer';
 import { useRefreshableProvider } from './use_refreshable_provider';
@@ -140,13 +141,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
               onRefresh={() => void replacePager().fetchNextPage()}
             />
           }
-          // Every window move redraws each mounted cell's wrapper: few are kept beyond the screen, and the
-          // window moves at most every 100 ms, mounting up to a page of rows at a time.
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={100}
-          windowSize={7}
-          removeClippedSubviews
+          {...LIST_WINDOW}
         />
       )}
       {showStatus && (
