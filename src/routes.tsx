@@ -1,88 +1,86 @@
+import type { ComponentType } from 'react';
+import type { LateScreens } from '@/app/late_screens';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
-import { LoginView } from '@/features/auth/login_view';
-import { OnboardingScreen } from '@/features/auth/onboarding_screen';
-import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
-import { sheetRoutes } from '@/ui/sheets/sheet_routes';
+import { bottomSheetOptions } from '@/ui/sheets/sheet_route_options';
+import { BOTTOM_SHEET_ROUTE } from '@/ui/sheets/sheet_registry';
 
-/** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
+/** A screen past the splash: all of them load together, once (see app/late_screens.ts). */
+function later<P extends object>(pick: (screens: LateScreens) => ComponentType<P>) {
+  return lazyScreen(() => import('@/app/late_screens').then((m) => pick(m.lateScreens)));
+}
+
+/** Every screen of the app; each route name is the screen's type name. Screens past the splash load lazily. */
 export const routes: readonly RouteSpec[] = [
   { name: 'SplashScreen', component: SplashScreen },
-  { name: 'OnboardingScreen', component: OnboardingScreen },
-  { name: 'LoginView', component: LoginView },
-  { name: 'PinLoginView', component: PinLoginView },
+  { name: 'OnboardingScreen', ...later((m) => m.OnboardingScreen) },
+  { name: 'LoginView', ...later((m) => m.LoginView) },
+  { name: 'PinLoginView', ...later((m) => m.PinLoginView) },
   {
     name: 'GetStartedScreen',
-    ...lazyScreen(() => import('@/features/auth/get_started_screen').then((m) => m.GetStartedScreen)),
+    ...later((m) => m.GetStartedScreen),
   },
   {
     name: 'RegisterScreen',
-    ...lazyScreen(() => import('@/features/auth/register_screen').then((m) => m.RegisterScreen)),
+    ...later((m) => m.RegisterScreen),
   },
   {
     name: 'VerifyEmailView',
-    ...lazyScreen(() => import('@/features/auth/verify_email_view').then((m) => m.VerifyEmailView)),
+    ...later((m) => m.VerifyEmailView),
   },
-  { name: 'ResetView', ...lazyScreen(() => import('@/features/auth/reset_view').then((m) => m.ResetView)) },
+  { name: 'ResetView', ...later((m) => m.ResetView) },
   {
     name: 'SuccessResetView',
-    ...lazyScreen(() => import('@/features/auth/success_reset_view').then((m) => m.SuccessResetView)),
+    ...later((m) => m.SuccessResetView),
   },
   {
     name: 'TabsView',
-    ...lazyScreen(() => import('@/features/home/tabs_view').then((m) => m.TabsView)),
+    ...later((m) => m.TabsView),
     options: { gestureEnabled: false },
   },
   {
     name: 'AppUpdateView',
-    ...lazyScreen(() => import('@/features/home/app_update_view').then((m) => m.AppUpdateView)),
+    ...later((m) => m.AppUpdateView),
     options: { gestureEnabled: false },
   },
   {
     name: 'AppReleaseNoteView',
-    ...lazyScreen(() => import('@/features/home/app_release_note_view').then((m) => m.AppReleaseNoteView)),
+    ...later((m) => m.AppReleaseNoteView),
   },
   {
     name: 'NotificationView',
-    ...lazyScreen(() => import('@/features/home/notification_view').then((m) => m.NotificationView)),
+    ...later((m) => m.NotificationView),
   },
-  { name: 'PinView', ...lazyScreen(() => import('@/features/profile/pin_view').then((m) => m.PinView)) },
+  { name: 'PinView', ...later((m) => m.PinView) },
   {
     name: 'BankAccountView',
-    ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
+    ...later((m) => m.BankAccountView),
   },
   {
     name: 'ReferralView',
-    ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
+    ...later((m) => m.ReferralView),
   },
   {
     name: 'KycVerification',
-    ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
+    ...later((m) => m.KycVerification),
   },
   {
     name: 'SellGiftCardCategory',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_category').then((m) => m.SellGiftCardCategory),
-    ),
+    ...later((m) => m.SellGiftCardCategory),
   },
   {
     name: 'TopGiftCardCategory',
-    ...lazyScreen(() =>
-      import('@/features/trading/top_gift_card_category').then((m) => m.TopGiftCardCategory),
-    ),
+    ...later((m) => m.TopGiftCardCategory),
   },
   {
     name: 'SellGiftCardFormView',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_form_view').then((m) => m.SellGiftCardFormView),
-    ),
+    ...later((m) => m.SellGiftCardFormView),
   },
   {
     name: 'SellGiftCardSummaryView',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
-    ),
+    ...later((m) => m.SellGiftCardSummaryView),
   },
-  ...sheetRoutes,
+  { name: BOTTOM_SHEET_ROUTE, ...later((m) => m.BottomSheetRoute), options: bottomSheetOptions },
+  { name: 'CustomSuccessView', ...later((m) => m.CustomSuccessViewRoute), options: { headerShown: false } },
 ];
