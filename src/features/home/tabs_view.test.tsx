@@ -58,21 +58,21 @@ function recordStart(): string[] {
 }
 
 describe('TabsView', () => {
-  it('starts push, the two shell loads, the tab loads and then the update gate, in this order', async () => {
+  it('starts the loads of Home, then push and the two shell loads, and the update gate last', async () => {
     const calls = recordStart();
     await renderShell();
     // Home reloads the platform status with its dashboard.
     expect(calls).toEqual([
+      'getPlatformStatus',
+      'getDashboardData',
       'push set-up',
       'getPlatformStatus',
       'getUserConfig',
-      'getPlatformStatus',
-      'getDashboardData',
       'getMinVersion',
     ]);
   });
 
-  it('builds all five tabs at once and shows the selected one', async () => {
+  it('builds the other four tabs once Home has answered, hidden, and shows the selected one', async () => {
     await renderShell();
     const headers = (options = {}) =>
       screen
