@@ -63,8 +63,8 @@ describe('TabsView', () => {
     await renderShell();
     // Home reloads the platform status with its dashboard.
     expect(calls).toEqual([
-      'getPlatformStatus',
       'getDashboardData',
+      'getPlatformStatus',
       'push set-up',
       'getPlatformStatus',
       'getUserConfig',
