@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -67,6 +67,11 @@ const ListCell = memo(function ListCell<P extends AnyPager>({
   return renderRow(item, showDivider, pager);
 }) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
+/** Whether `shown` is a start of `current`: the rows shown are all still there, more have come. */
+function appended<T>(shown: readonly T[], current: readonly T[]): boolean {
+  return shown.length > 0 && shown.length < current.length && shown[0] === current[0];
+}
+
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const theme = useAppTheme();
@@ -85,7 +90,10 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items: readonly ItemOf<P>[] = pager.items;
+  // A page added at the end is drawn in the background, so the list keeps scrolling while React builds
+  // it; rows replaced (a refresh, another filter) are drawn at once.
+  const deferred: readonly ItemOf<P>[] = useDeferredValue(pager.items);
+  const items = appended(deferred, pager.items) ? deferred : pager.items;
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
     ({ item, index }) => (
