@@ -1,19 +1,46 @@
 // npm run bench: exports the app and the floor app, serves each with its own sandbox, measures them side
 // by side in throttled Chromium, prints one `name value unit` line per figure and writes bench/results.json.
+//
+// While working on one figure, measure only it:
+//   npm run bench -- --only=first-screen|login|scroll [--lists=history,withdrawals] [--runs=N]
+// A partial run prints its figures but leaves bench/results.json alone.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser.mjs';
 import { formatFigure, writeResults } from './figures.mjs';
-import { createSandbox, withTradeCount } from './sandbox.mjs';
+import { withListRows } from './list_seed.mjs';
+import { createSandbox } from './sandbox.mjs';
 import { firstScreenStep } from './steps/first_screen_step.mjs';
-import { HISTORY_TRADES, historyScrollStep } from './steps/history_scroll_step.mjs';
+import { LIST_ROWS, listScrollStep, SCROLLED_LISTS } from './steps/list_scroll_step.mjs';
 import { loginToHomeStep } from './steps/login_to_home_step.mjs';
 import { makeTargets, repoRoot } from './targets.mjs';
 import { exportWeb } from './web_export.mjs';
 
 const RUNS = 7;
-const STEPS = [firstScreenStep, loginToHomeStep, historyScrollStep];
+/** Each run of a list is 20 s of app and 20 s of floor: fewer pairs than loads, still at least five. */
+const SCROLL_RUNS = 5;
+
+const { values: args } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    lists: { type: 'string', default: SCROLLED_LISTS.map((list) => list.name).join(',') },
+    runs: { type: 'string' },
+  },
+});
+const lists = args.lists.split(',').filter(Boolean);
+const runs = args.runs === undefined ? undefined : Number(args.runs);
+const STEPS = {
+  'first-screen': { step: firstScreenStep, runs: runs ?? RUNS },
+  login: { step: loginToHomeStep, runs: runs ?? RUNS },
+  scroll: { step: listScrollStep(lists), runs: runs ?? SCROLL_RUNS },
+};
+const chosen = args.only ? args.only.split(',') : Object.keys(STEPS);
+for (const name of chosen) {
+  if (!STEPS[name]) throw new Error(`No step "${name}": one of ${Object.keys(STEPS).join(', ')}`);
+}
+const partial = chosen.length < Object.keys(STEPS).length;
 
 const progress = (line) => console.error(`bench: ${line}`);
 
@@ -30,25 +57,33 @@ async function main() {
     }
     const served = {};
     for (const target of targets) {
-      // Only the app talks to the API; its demo user gets the long trade history.
-      const seed = target.name === 'app' ? withTradeCount(HISTORY_TRADES) : undefined;
+      // Only the app talks to the API; its demo user gets the long trade and withdrawal histories.
+      const seed = target.name === 'app' ? withListRows(LIST_ROWS) : undefined;
       const sandbox = await createSandbox({ port: 0, staticDir: target.outDir, control: true, seed });
       sandboxes.push(sandbox);
       served[target.name] = { url: `${sandbox.url}/`, firstText: target.firstText, sandbox };
     }
     browser = await launchBrowser();
-    const context = { browser, targets: served, runs: RUNS };
     const figures = [];
-    for (const step of STEPS) {
+    for (const name of chosen) {
+      const { step, runs: stepRuns } = STEPS[name];
       progress(step.title);
-      figures.push(...(await step.run(context)));
+      figures.push(...(await step.run({ browser, targets: served, runs: stepRuns })));
     }
 
-    writeResults(
-      path.join(repoRoot, 'bench', 'results.json'),
-      { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, browser: browser.version() },
-      figures,
-    );
+    if (!partial) {
+      writeResults(
+        path.join(repoRoot, 'bench', 'results.json'),
+        {
+          runs: RUNS,
+          scrollRuns: SCROLL_RUNS,
+          cpuSlowdown: CPU_SLOWDOWN,
+          viewport: VIEWPORT,
+          browser: browser.version(),
+        },
+        figures,
+      );
+    }
     progress(`done in ${Math.round((Date.now() - started) / 1000)} s`);
     for (const item of figures) console.log(formatFigure(item));
   } finally {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -30,14 +31,31 @@ const FloorScreen = observer(function FloorScreen() {
   );
 });
 
+// The list floor loads on its own, so the first screen's scripts stay those of the one-text screen.
+const FloorListBody = lazy(() => import('./floor_list').then((m) => ({ default: m.FloorList })));
+
+function FloorList() {
+  return (
+    <Suspense fallback={null}>
+      <FloorListBody />
+    </Suspense>
+  );
+}
+
+const showList = new URLSearchParams(globalThis.location?.search ?? '').has('list');
+
 const Stack = createNativeStackNavigator();
 
 export function FloorApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          initialRouteName={showList ? 'FloorList' : 'FloorScreen'}
+        >
           <Stack.Screen name="FloorScreen" component={FloorScreen} />
+          <Stack.Screen name="FloorList" component={FloorList} />
         </Stack.Navigator>
       </NavigationContainer>
     </GestureHandlerRootView>

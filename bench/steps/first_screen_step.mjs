@@ -29,6 +29,11 @@ export const firstScreenStep = {
     for (let i = 0; i < runs; i += 1) {
       timed.app.push(await load(app));
       timed.floor.push(await load(floor));
+      const [a, f] = [timed.app.at(-1), timed.floor.at(-1)];
+      console.error(
+        `bench: first screen ${i + 1}/${runs}: app ${Math.round(a.firstText)} ms, ` +
+          `floor ${Math.round(f.firstText)} ms, ${ratio(a.firstText, f.firstText)}x`,
+      );
     }
 
     const js = (name, key) => sum(warm[name].scripts, key);

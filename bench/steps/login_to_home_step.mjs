@@ -67,6 +67,7 @@ export const loginToHomeStep = {
         await page.evaluate(watchPressToText, { text, timeoutMs: STEP_TIMEOUT_MS });
         await logIn.click();
         times.push(Math.round(await page.evaluate(() => window.__benchPressToText)));
+        console.error(`bench: login ${i + 1}/${runs}: ${times.at(-1)} ms`);
       } finally {
         await context.close();
       }

@@ -1,168 +1,162 @@
+import type { ComponentType } from 'react';
+import type { LateScreens } from '@/app/late_screens';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
-import { LoginView } from '@/features/auth/login_view';
-import { OnboardingScreen } from '@/features/auth/onboarding_screen';
-import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
-import { sheetRoutes } from '@/ui/sheets/sheet_routes';
+import { bottomSheetOptions } from '@/ui/sheets/sheet_route_options';
+import { BOTTOM_SHEET_ROUTE } from '@/ui/sheets/sheet_registry';
 
-/** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
+/** A screen past the splash: all of them load together, once (see app/late_screens.ts). */
+function later<P extends object>(pick: (screens: LateScreens) => ComponentType<P>) {
+  return lazyScreen(() => import('@/app/late_screens').then((m) => pick(m.lateScreens)));
+}
+
+/** Every screen of the app; each route name is the screen's type name. Screens past the splash load lazily. */
 export const routes: readonly RouteSpec[] = [
   { name: 'SplashScreen', component: SplashScreen },
-  { name: 'OnboardingScreen', component: OnboardingScreen },
-  { name: 'LoginView', component: LoginView },
-  { name: 'PinLoginView', component: PinLoginView },
+  { name: 'OnboardingScreen', ...later((m) => m.OnboardingScreen) },
+  { name: 'LoginView', ...later((m) => m.LoginView) },
+  { name: 'PinLoginView', ...later((m) => m.PinLoginView) },
   {
     name: 'GetStartedScreen',
-    ...lazyScreen(() => import('@/features/auth/get_started_screen').then((m) => m.GetStartedScreen)),
+    ...later((m) => m.GetStartedScreen),
   },
   {
     name: 'RegisterScreen',
-    ...lazyScreen(() => import('@/features/auth/register_screen').then((m) => m.RegisterScreen)),
+    ...later((m) => m.RegisterScreen),
   },
   {
     name: 'VerifyEmailView',
-    ...lazyScreen(() => import('@/features/auth/verify_email_view').then((m) => m.VerifyEmailView)),
+    ...later((m) => m.VerifyEmailView),
   },
-  { name: 'ResetView', ...lazyScreen(() => import('@/features/auth/reset_view').then((m) => m.ResetView)) },
+  { name: 'ResetView', ...later((m) => m.ResetView) },
   {
     name: 'SuccessResetView',
-    ...lazyScreen(() => import('@/features/auth/success_reset_view').then((m) => m.SuccessResetView)),
+    ...later((m) => m.SuccessResetView),
   },
   {
     name: 'TabsView',
-    ...lazyScreen(() => import('@/features/home/tabs_view').then((m) => m.TabsView)),
+    ...later((m) => m.TabsView),
     options: { gestureEnabled: false },
   },
   {
     name: 'AppUpdateView',
-    ...lazyScreen(() => import('@/features/home/app_update_view').then((m) => m.AppUpdateView)),
+    ...later((m) => m.AppUpdateView),
     options: { gestureEnabled: false },
   },
   {
     name: 'AppReleaseNoteView',
-    ...lazyScreen(() => import('@/features/home/app_release_note_view').then((m) => m.AppReleaseNoteView)),
+    ...later((m) => m.AppReleaseNoteView),
   },
   {
     name: 'NotificationView',
-    ...lazyScreen(() => import('@/features/home/notification_view').then((m) => m.NotificationView)),
+    ...later((m) => m.NotificationView),
   },
-  { name: 'PinView', ...lazyScreen(() => import('@/features/profile/pin_view').then((m) => m.PinView)) },
+  { name: 'PinView', ...later((m) => m.PinView) },
   {
     name: 'BankAccountView',
-    ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
+    ...later((m) => m.BankAccountView),
   },
   {
     name: 'VerifyTwoFactorView',
-    ...lazyScreen(() =>
-      import('@/features/wallet/verify_two_factor_view').then((m) => m.VerifyTwoFactorView),
-    ),
+    ...later((m) => m.VerifyTwoFactorView),
   },
   {
     name: 'WalletAllCards',
-    ...lazyScreen(() => import('@/features/wallet/wallet_all_cards').then((m) => m.WalletAllCards)),
+    ...later((m) => m.WalletAllCards),
   },
   {
     name: 'ReferralView',
-    ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
+    ...later((m) => m.ReferralView),
   },
   {
     name: 'TopPreviousReferrersView',
-    ...lazyScreen(() =>
-      import('@/features/profile/referral_previous_referrers_view').then((m) => m.TopPreviousReferrersView),
-    ),
+    ...later((m) => m.TopPreviousReferrersView),
   },
   {
     name: 'RewardPollView',
-    ...lazyScreen(() => import('@/features/rewards/poll_view').then((m) => m.RewardPollView)),
+    ...later((m) => m.RewardPollView),
   },
   {
     name: 'RewardLeaderBoardView',
-    ...lazyScreen(() => import('@/features/rewards/leaderboard_view').then((m) => m.RewardLeaderBoardView)),
+    ...later((m) => m.RewardLeaderBoardView),
   },
   {
     name: 'KycVerification',
-    ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
+    ...later((m) => m.KycVerification),
   },
   {
     name: 'IdentityFlowView',
-    ...lazyScreen(() => import('@/features/profile/identity_flow_view').then((m) => m.IdentityFlowView)),
+    ...later((m) => m.IdentityFlowView),
   },
   {
     name: 'ProfileDetailView',
-    ...lazyScreen(() => import('@/features/profile/profile_detail_view').then((m) => m.ProfileDetailView)),
+    ...later((m) => m.ProfileDetailView),
   },
   {
     name: 'SecurityView',
-    ...lazyScreen(() => import('@/features/profile/security_view').then((m) => m.SecurityView)),
+    ...later((m) => m.SecurityView),
   },
   {
     name: 'ChangePasswordView',
-    ...lazyScreen(() => import('@/features/profile/change_password_view').then((m) => m.ChangePasswordView)),
+    ...later((m) => m.ChangePasswordView),
   },
   {
     name: 'DeleteAccountView',
-    ...lazyScreen(() => import('@/features/profile/delete_account_view').then((m) => m.DeleteAccountView)),
+    ...later((m) => m.DeleteAccountView),
   },
   {
     name: 'AppearanceView',
-    ...lazyScreen(() => import('@/features/profile/appearance_view').then((m) => m.AppearanceView)),
+    ...later((m) => m.AppearanceView),
   },
   {
     name: 'SellGiftCardCategory',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_category').then((m) => m.SellGiftCardCategory),
-    ),
+    ...later((m) => m.SellGiftCardCategory),
   },
   {
     name: 'TopGiftCardCategory',
-    ...lazyScreen(() =>
-      import('@/features/trading/top_gift_card_category').then((m) => m.TopGiftCardCategory),
-    ),
+    ...later((m) => m.TopGiftCardCategory),
   },
   {
     name: 'SellGiftCardFormView',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_form_view').then((m) => m.SellGiftCardFormView),
-    ),
+    ...later((m) => m.SellGiftCardFormView),
   },
   {
     name: 'SellGiftCardSummaryView',
-    ...lazyScreen(() =>
-      import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
-    ),
+    ...later((m) => m.SellGiftCardSummaryView),
   },
   {
     name: 'CashToWalletView',
-    ...lazyScreen(() => import('@/features/rewards/cash_to_wallet_view').then((m) => m.CashToWalletView)),
+    ...later((m) => m.CashToWalletView),
   },
   {
     name: 'RewardHistoryView',
-    ...lazyScreen(() => import('@/features/rewards/reward_history_view').then((m) => m.RewardHistoryView)),
+    ...later((m) => m.RewardHistoryView),
   },
   {
     name: 'RewardAirtimeView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardAirtimeView)),
+    ...later((m) => m.RewardAirtimeView),
   },
   {
     name: 'RewardDataView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardDataView)),
+    ...later((m) => m.RewardDataView),
   },
   {
     name: 'RewardInternetWifiView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardInternetWifiView)),
+    ...later((m) => m.RewardInternetWifiView),
   },
   {
     name: 'RewardTVCablesView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardTVCablesView)),
+    ...later((m) => m.RewardTVCablesView),
   },
   {
     name: 'RewardElectricityView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardElectricityView)),
+    ...later((m) => m.RewardElectricityView),
   },
   {
     name: 'RewardFundBettingView',
-    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
+    ...later((m) => m.RewardFundBettingView),
   },
-  ...sheetRoutes,
+  { name: BOTTOM_SHEET_ROUTE, ...later((m) => m.BottomSheetRoute), options: bottomSheetOptions },
+  { name: 'CustomSuccessView', ...later((m) => m.CustomSuccessViewRoute), options: { headerShown: false } },
 ];

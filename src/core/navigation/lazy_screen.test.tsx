@@ -33,4 +33,21 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Kofi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('shows nothing until the code has loaded, then the screen with its props', async () => {
+    const { component: Screen } = lazyScreen<{ name: string }>(async () => Loaded);
+    render(<Screen name="Ama" />);
+    expect(screen.queryByText('Hello Ama')).toBeNull();
+    expect(await screen.findByText('Hello Ama')).toBeTruthy();
+  });
+
+  it('tries a failed preload again on the next one', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+    const { component: Screen, preload } = lazyScreen<{ name: string }>(load);
+    await preload();
+    await preload();
+    render(<Screen name="Yaw" />);
+    expect(screen.getByText('Hello Yaw')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

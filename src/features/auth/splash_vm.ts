@@ -8,7 +8,7 @@ import { provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
 import type { Preferences } from '@/core/services/preferences';
 import { logger } from '@/core/utils/logger';
-import { UIHelpers } from '@/ui/ui_helpers';
+import { cryptData } from '@/core/utils/record_cipher';
 
 export type FirstScreen = 'OnboardingScreen' | 'LoginView' | 'PinLoginView';
 
@@ -39,7 +39,7 @@ export class SplashViewModel {
     if (!stored) return 'LoginView';
     let user: CurrentUser;
     try {
-      user = CurrentUser.fromJson(parseJson(await UIHelpers.cryptData(stored, true)));
+      user = CurrentUser.fromJson(parseJson(await cryptData(stored, true)));
     } catch (error) {
       // Unreadable (new keys, a damaged record): the password login writes it anew.
       logger.warn('The stored user could not be read', error);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,7 +45,8 @@ export const HomeView = observer(function HomeView() {
   const suspension = useProvider(userSuspensionState).get();
   const unread = useProvider(unreadMarkProvider);
 
-  useEffect(() => {
+  // Asked for as the shell is first drawn, before anything else it loads.
+  useLayoutEffect(() => {
     void container.read(homeProvider).getDashboardData();
   }, [container]);
 

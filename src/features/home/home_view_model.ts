@@ -32,8 +32,9 @@ export class HomeViewModel {
 
   /** Completes when the banners have loaded, whether or not the dashboard has answered by then. */
   async getDashboardData(): Promise<void> {
-    void this.container.read(tabsProvider).getPlatformStatus();
+    // The dashboard first: it is what Home shows first.
     void this.loadDashboard();
+    void this.container.read(tabsProvider).getPlatformStatus();
     await this.getBannerImages();
   }
 

@@ -58,20 +58,20 @@ function recordStart(): string[] {
 }
 
 describe('TabsView', () => {
-  it('starts push, the two shell loads, the tab loads and then the update gate, in this order', async () => {
+  it('starts the loads of Home, then push and the two shell loads, and the update gate last', async () => {
     const calls = recordStart();
     await renderShell();
-    // Home's reload of the platform status finds the shell's still running and sends nothing more.
+    // The shell's platform status finds Home's still running and sends nothing more.
     expect(calls).toEqual([
-      'push set-up',
-      'getPlatformStatus',
-      'getUserConfig',
       'getDashboardData',
+      'getPlatformStatus',
+      'push set-up',
+      'getUserConfig',
       'getMinVersion',
     ]);
   });
 
-  it('builds all five tabs at once and shows the selected one', async () => {
+  it('builds the other four tabs once Home has answered, hidden, and shows the selected one', async () => {
     await renderShell();
     const headers = (options = {}) =>
       screen

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +17,7 @@ import { useKitPalette } from '@/ui/kit_palette';
 import { OnShowContext } from '@/ui/media/use_loop';
 import { useHomePalette } from './home_palette';
 import { HomeView } from './home_view';
+import { homeProvider } from './home_view_model';
 import { useRefuseBack } from './refuse_back';
 import { tabsProvider } from './tabs_view_model';
 
@@ -74,6 +75,8 @@ const TABS: Record<Menu, Tab> = {
 };
 
 const REWARDS_INDEX = MENUS.indexOf('rewards');
+/** The other tabs are built at the latest this long after the shell opens, even if Home is still loading. */
+const OTHER_TABS_AFTER_MS = 1500;
 
 export interface TabsViewParams {
   /** The tab to open on (0 to 4); the one selected last when absent. */
@@ -81,29 +84,49 @@ export interface TabsViewParams {
 }
 
 /**
- * The signed-in shell: all five tabs are built when it opens (their first loads fill app-wide cells
- * other screens read) and kept alive; only the selected one shows.
+ * The signed-in shell. The tab it opens on is built first and asks for what it shows; the other tabs
+ * (whose first loads fill app-wide cells other screens read) are built, hidden, once Home has its
+ * first answer, and kept alive; only the selected one shows.
  */
 export const TabsView = observer(function TabsView(props: { route: { params?: TabsViewParams } }) {
   const tabs = useProvider(tabsProvider);
+  const home = useProvider(homeProvider);
   const theme = useAppTheme();
   const initialIndex = props.route.params?.initialIndex;
   // Hidden tabs and a shell under another screen stop their animations.
   const focused = useIsFocused();
+  // Until then the tab the shell opens on is the only one built (a tap on a tab builds them all).
+  const [opening] = useState(() => initialIndex ?? tabs.index);
+  const [allBuilt, setAllBuilt] = useState(false);
+  // Opened on another tab, the others need not wait for Home.
+  const homeLoaded = !home.isLoading || MENUS[opening] !== 'home';
 
   // Before the first frame is shown, so that it already shows `initialIndex`.
   useLayoutEffect(() => {
+    if (initialIndex !== undefined) tabs.setIndex(initialIndex);
+    // Once per shell.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After the first tab's own effects, so that its loads go first.
+  useEffect(() => {
     void tabs.init(initialIndex);
     void tabs.getPlatformStatus();
     void tabs.getUserConfiguration();
     // Once per shell.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // After the first frame (and after the tab screens have started their loads).
   useEffect(() => {
+    if (allBuilt) return;
+    const timer = setTimeout(() => setAllBuilt(true), homeLoaded ? 0 : OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [allBuilt, homeLoaded]);
+
+  // Once the other tabs are built (and have started their loads).
+  useEffect(() => {
+    if (!allBuilt) return;
     const frame = requestAnimationFrame(() => void tabs.displayAppUpdateFeature());
     return () => cancelAnimationFrame(frame);
-  }, [tabs]);
+  }, [tabs, allBuilt]);
 
   useRefuseBack();
 
@@ -111,6 +134,7 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {MENUS.map((menu, index) => {
         const Screen = TABS[menu].screen;
+        if (!allBuilt && index !== opening) return null;
         return (
           <View
             key={menu}
@@ -125,6 +149,7 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
       <TabBar
         selected={tabs.index}
         onSelect={(index) => {
+          setAllBuilt(true);
           tabs.setIndex(index);
           if (index === REWARDS_INDEX) tabs.displayOnboarding();
         }}

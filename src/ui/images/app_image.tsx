@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { SvgAst } from 'react-native-svg';
 import { Constants } from '@/core/utils/constants';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { imageAsset } from './asset_registry';
 import { remoteSvgCache, type RemoteSvg } from './remote_svg_cache';
+import { RemoteSvgPicture } from './remote_svg_picture';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -131,15 +131,7 @@ function NetworkImage({ path, width, height, fit, color, fallBackImage, accessib
   );
 }
 
-const PRESERVE_ASPECT: Record<ImageFit, string> = {
-  cover: 'xMidYMid slice',
-  contain: 'xMidYMid meet',
-  'scale-down': 'xMidYMid meet',
-  none: 'xMidYMid meet',
-  fill: 'none',
-};
-
-// Drawn only through the SVG renderer's own parser (never injected as markup), from a cached download.
+// Drawn from a cached download, never injected into the page as markup.
 function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibilityLabel }: Props) {
   const [outcome, setOutcome] = useState<RemoteSvg | undefined>(() => remoteSvgCache.peek(path));
   useEffect(() => {
@@ -156,16 +148,12 @@ function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibility
   if (outcome.kind === 'failed')
     return <FallbackImage uri={fallBackImage} height={height} fit="cover" label={accessibilityLabel} />;
   return (
-    <SvgAst
-      ast={outcome.ast}
-      override={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        preserveAspectRatio: PRESERVE_ASPECT[fit ?? 'cover'],
-        ...imageAccessibility(accessibilityLabel),
-        // An svg has no alt text: a named one is an image with that label.
-        role: accessibilityLabel === undefined ? undefined : 'img',
-      }}
+    <RemoteSvgPicture
+      svg={outcome}
+      width={width}
+      height={height}
+      fit={fit}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -1,7 +1,11 @@
 import { parse, type JsxAST } from 'react-native-svg';
 
-/** A drawable picture keeps its parsed tree: rows that mount again and again draw it without parsing. */
-export type RemoteSvg = { readonly kind: 'ready'; readonly ast: JsxAST } | { readonly kind: 'failed' };
+/**
+ * A drawable picture keeps its parsed tree and its markup: rows that mount again and again draw it
+ * without parsing (on the web, from one image of the markup).
+ */
+export type RemoteSvg =
+  { readonly kind: 'ready'; readonly ast: JsxAST; readonly markup: string } | { readonly kind: 'failed' };
 
 /** The part of a fetch reply the loader reads. */
 export interface TextReply {
@@ -56,8 +60,9 @@ export class RemoteSvgCache {
     try {
       const reply = await this.get(url);
       if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
-      const ast = drawableSvg(await reply.text());
-      return ast ? { kind: 'ready', ast } : { kind: 'failed' };
+      const markup = await reply.text();
+      const ast = drawableSvg(markup);
+      return ast ? { kind: 'ready', ast, markup } : { kind: 'failed' };
     } catch {
       return { kind: 'failed' };
     }

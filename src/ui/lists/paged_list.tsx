@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -15,6 +23,7 @@ import { statusColors, useAppTheme } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { FilterChip } from './filter_chip';
+import { LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
 import { RowShimmer } from './row_shimmer';
 import { useRefreshableProvider } from './use_refreshable_provider';
@@ -82,6 +91,11 @@ const ListCell = memo(function ListCell<P extends AnyPager>({
   return renderRow(item, showDivider, pager);
 }) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
+/** Whether `shown` is a start of `current`: the rows shown are all still there, more have come. */
+function appended<T>(shown: readonly T[], current: readonly T[]): boolean {
+  return shown.length > 0 && shown.length < current.length && shown[0] === current[0];
+}
+
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const Placeholder = props.placeholder ?? RowShimmer;
@@ -102,7 +116,10 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items: readonly ItemOf<P>[] = pager.items;
+  // A page added at the end is drawn in the background, so the list keeps scrolling while React builds
+  // it; rows replaced (a refresh, another filter) are drawn at once.
+  const deferred: readonly ItemOf<P>[] = useDeferredValue(pager.items);
+  const items = appended(deferred, pager.items) ? deferred : pager.items;
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
     ({ item, index }) => (
@@ -162,13 +179,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
               onRefresh={() => void (props.reloadInPlace ? pager.refresh() : replacePager().fetchNextPage())}
             />
           }
-          // Every window move redraws each mounted cell's wrapper: few are kept beyond the screen, and the
-          // window moves at most every 100 ms, mounting up to a page of rows at a time.
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={100}
-          windowSize={7}
-          removeClippedSubviews
+          {...LIST_WINDOW}
         />
       )}
       {showStatus && (
