@@ -1,23 +1,19 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 
-test('a screen whose code fails to arrive says so, and opens on the next try', async ({
-  page,
-  pageErrors,
-}) => {
+test('screens whose code fails to arrive say so, and open on the next try', async ({ page, pageErrors }) => {
   let blocked = true;
-  await page.route(/\/reset_view-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/\/late_screens-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
   await page.goto('/');
-  await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByRole('link', { name: 'Reset' }).click();
   await expect(page.getByRole('alert')).toContainText('Please check your internet connection.');
-  // Back where the user was, not on the fatal error screen.
-  await expect(page.getByRole('button', { name: 'Log me in' })).toBeVisible();
+  // Not the fatal error screen: the first screen after the splash offers to try again.
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page);
 
   blocked = false;
-  await page.getByRole('link', { name: 'Reset' }).click();
-  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
-  await expectAccessible(page);
+  await retry.click();
+  await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
   // The browser reports the aborted script itself; the app reports nothing.
-  expect(pageErrors.filter((e) => !/reset_view|Loading chunk|Failed to load/i.test(e))).toEqual([]);
+  expect(pageErrors.filter((e) => !/late_screens|Loading chunk|Failed to load/i.test(e))).toEqual([]);
 });

@@ -46,7 +46,9 @@ setLazyScreenFailureHandler((error) => {
   logger.warn('A screen could not be loaded', error);
   showSnackbar(toastPresenter, 'failed', SCREEN_LOAD_FAILED);
   // Back to where the user was, rather than a blank page.
-  if (navigator.canPop()) navigator.popView();
+  if (!navigator.canPop()) return false;
+  navigator.popView();
+  return true;
 });
 
 const documentTitle = { formatter: () => 'Kovi' };

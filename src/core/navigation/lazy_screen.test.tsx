@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, setLazyScreenFailureHandler } from './lazy_screen';
 
 function Loaded(props: { name: string }) {
@@ -9,7 +9,10 @@ function Loaded(props: { name: string }) {
 describe('lazyScreen', () => {
   it('reports a failed load, draws nothing, and loads again when next opened', async () => {
     const failures: unknown[] = [];
-    setLazyScreenFailureHandler((error) => failures.push(error));
+    setLazyScreenFailureHandler((error) => {
+      failures.push(error);
+      return true;
+    });
     const down = new Error('chunk failed');
     const load = jest.fn().mockRejectedValueOnce(down).mockResolvedValue(Loaded);
     const { component: Screen } = lazyScreen<{ name: string }>(load);
@@ -48,6 +51,16 @@ describe('lazyScreen', () => {
     await preload();
     render(<Screen name="Yaw" />);
     expect(screen.getByText('Hello Yaw')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers to try again where there is no screen to go back to', async () => {
+    setLazyScreenFailureHandler(() => false);
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+    const { component: Screen } = lazyScreen<{ name: string }>(load);
+    render(<Screen name="Esi" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Esi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
