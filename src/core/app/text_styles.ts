@@ -35,12 +35,18 @@ export function makeTextStyles(scale: Scale, theme: AppTheme): TextStyles {
   ][]) {
     styles[token] = {
       fontFamily: theme.fontFamily,
-      fontSize: Math.max(scale.sp(size), MIN_FONT_SIZE),
+      fontSize: fontSizeAtLeast(scale, size, MIN_FONT_SIZE),
       fontWeight: weight,
       color: theme.colors.primary,
     };
   }
   return styles;
+}
+
+/** The font size for text of `units`, drawn no smaller than `min` px whatever the screen. */
+export function fontSizeAtLeast(scale: Scale, units: number, min = MIN_FONT_SIZE): number {
+  const drawn = scale.text(units);
+  return drawn >= min ? scale.sp(units) : (scale.sp(units) * min) / drawn;
 }
 
 export function useTextStyles(): TextStyles {

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
+import { TextLink } from '@/ui/buttons/text_link';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { AuthFormPage } from './auth_form_page';
@@ -23,19 +24,24 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
   const scale = useScale();
   const waiting = vm.countdown >= 1;
   return (
-    <Text
-      role="link"
-      aria-disabled={waiting}
-      onPress={() => void vm.resendOTP()}
-      style={{
-        fontSize: scale.sp(16),
-        fontWeight: '700',
-        color: waiting ? palette.resendIdle : palette.link,
-      }}
-    >
-      Resend Code
-      {waiting && <Text style={{ color: theme.colors.primary }}>{` ${vm.countdown}s`}</Text>}
-    </Text>
+    <View style={styles.resend}>
+      <TextLink
+        text="Resend Code"
+        accessibilityLabel={waiting ? `Resend Code ${vm.countdown}s` : 'Resend Code'}
+        unavailable={waiting}
+        onPress={() => void vm.resendOTP()}
+        style={{
+          fontSize: scale.sp(16),
+          fontWeight: '700',
+          color: waiting ? palette.resendIdle : palette.link,
+        }}
+      />
+      {waiting && (
+        <Text style={{ fontSize: scale.sp(16), fontWeight: '700', color: theme.colors.primary }}>
+          {` ${vm.countdown}s`}
+        </Text>
+      )}
+    </View>
   );
 });
 
@@ -76,5 +82,6 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
 });
 
 const styles = StyleSheet.create({
+  resend: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
 });

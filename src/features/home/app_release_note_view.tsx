@@ -8,6 +8,7 @@ import { useProvider } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
 import { Constants } from '@/core/utils/constants';
 import { Button } from '@/ui/buttons/button';
+import { TextLink } from '@/ui/buttons/text_link';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -92,13 +93,11 @@ export function AppReleaseNoteView() {
             </Text>
           </View>
         ))}
-        <Text
-          accessibilityRole="link"
+        <TextLink
+          text="Visit the Rewards menu for more"
           onPress={() => void visitRewards()}
           style={{ color: kit.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
-        >
-          Visit the Rewards menu for more
-        </Text>
+        />
       </View>
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
+import { TextLink } from '@/ui/buttons/text_link';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -45,13 +46,11 @@ export function OptionTile(props: OptionTileProps) {
       <View>
         <View style={[styles.row, styles.top, { paddingVertical: scale.h(16) }]}>
           {nameText}
-          <Text
-            accessibilityRole="link"
+          <TextLink
+            text={props.actionText}
             onPress={props.onTap}
             style={{ color: palette.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
-          >
-            {props.actionText}
-          </Text>
+          />
         </View>
         {props.showDivider && divider}
       </View>
