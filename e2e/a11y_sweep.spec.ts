@@ -28,6 +28,7 @@ async function fault(sandbox: Sandbox, body: object) {
 async function sweepApp(page: Page, sandbox: Sandbox, sweep: Sweep): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Fast, Easy & Secure/ })).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(2000); // the hand-off fade
   await sweep.check('onboarding');
 
   await page.getByRole('button', { name: 'Create an account' }).click();
@@ -96,6 +97,14 @@ async function sweepApp(page: Page, sandbox: Sandbox, sweep: Sweep): Promise<voi
 
   for (const tab of ['Wallet', 'Rewards', 'Profile']) {
     await page.getByRole('tab', { name: tab }).click();
+    if (tab === 'Rewards') {
+      // The first visit welcomes with a sheet.
+      const welcome = page.getByRole('dialog', { name: 'Welcome to Rewards' });
+      await expect(welcome).toBeVisible();
+      await sweep.check('rewards welcome sheet');
+      await page.keyboard.press('Escape');
+      await expect(welcome).toHaveCount(0);
+    }
     await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
     await page.waitForTimeout(500);
     await sweep.check(`${tab} tab`);

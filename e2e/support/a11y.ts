@@ -72,3 +72,79 @@ export async function smallestText(page: Page): Promise<{ size: number; text: st
     return smallest;
   });
 }
+
+/**
+ * Presses Tab until `target` has the focus; every stop on the way must lie inside `within` when given
+ * (an open dialog). Fails after `limit` presses.
+ */
+export async function tabTo(page: Page, target: Locator, within?: Locator, limit = 60): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (within) {
+      const inside = await within.evaluate((root) => root.contains(document.activeElement));
+      expect(inside, `Tab stop ${presses} left the dialog`).toBe(true);
+    }
+    if (await target.evaluate((el) => el === document.activeElement)) return presses;
+  }
+  throw new Error(`no Tab stop reached ${target.toString()} in ${limit} presses`);
+}
+
+/** Pairs of text runs inside `scope` whose drawn boxes overlap, as "a | b". */
+export async function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const boxes: { text: string; rect: DOMRect; node: Node }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text || node.parentElement?.closest('[inert], [aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width > 0 && rect.height > 0) boxes.push({ text: text.slice(0, 30), rect, node });
+      }
+    }
+    const found: string[] = [];
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        if (boxes[i].node === boxes[j].node) continue;
+        const a = boxes[i].rect;
+        const b = boxes[j].rect;
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        // Line boxes of one font touch; a real overlap covers glyphs.
+        if (width > 2 && height > 4) found.push(`${boxes[i].text} | ${boxes[j].text}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Whether the text of `locator` is drawn whole: on one element that neither clips nor hides any of it. */
+export async function isDrawnWhole(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (
+        node === el &&
+        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      ) {
+        return false;
+      }
+      if (clips && node !== el) {
+        const own = el.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        if (
+          own.left < box.left - 1 ||
+          own.right > box.right + 1 ||
+          own.top < box.top - 1 ||
+          own.bottom > box.bottom + 1
+        ) {
+          // Inside a scroll view the text may only be scrolled away, not cut.
+          if (!(node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)) return false;
+        }
+      }
+    }
+    return true;
+  });
+}

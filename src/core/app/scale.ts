@@ -6,6 +6,8 @@ export const DESIGN_HEIGHT = 844;
 export const MIN_LAYOUT_HEIGHT = 700;
 /** The largest text scale honoured (Android's largest setting); larger settings draw at this. */
 export const MAX_FONT_SCALE = 2;
+/** No text is drawn smaller than this, in px, however small the screen. */
+export const MIN_DRAWN_TEXT = 11;
 
 export interface TextScaling {
   /** The text scale the user asked for (the system setting, or the web's test setting). */
@@ -45,15 +47,16 @@ export function makeScale(screenWidth: number, screenHeight: number, scaling = N
   const minFactor = Math.min(widthFactor, heightFactor);
   const fontScale = Math.min(Math.max(finiteOr(scaling.requested, 1), 1), MAX_FONT_SCALE);
   const applied = finiteOr(scaling.appliedByText, 1) > 0 ? finiteOr(scaling.appliedByText, 1) : 1;
-  const fontFactor = (minFactor * fontScale) / applied;
+  // Text shrinks with a narrow screen only down to the smallest readable size.
+  const drawn = (units: number) => Math.max(units * minFactor, Math.min(units, MIN_DRAWN_TEXT)) * fontScale;
   return {
     widthFactor,
     heightFactor,
     fontScale,
     w: (units) => units * widthFactor,
     h: (units) => units * heightFactor,
-    sp: (units) => units * fontFactor,
-    text: (units) => units * minFactor * fontScale,
+    sp: (units) => drawn(units) / applied,
+    text: drawn,
     r: (units) => units * minFactor,
   };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import { useScale, type Scale } from './scale';
+import { MIN_DRAWN_TEXT, useScale, type Scale } from './scale';
 import { useAppTheme, type AppTheme } from './theme';
 
 /** The app's text styles in design units: every screen takes its sizes and weights from here. */
@@ -24,7 +24,7 @@ export type TextToken = keyof typeof TEXT_TOKENS;
 export type TextStyles = Readonly<Record<TextToken, TextStyle>>;
 
 /** The smallest text the app draws, on any screen. */
-export const MIN_FONT_SIZE = 11;
+export const MIN_FONT_SIZE = MIN_DRAWN_TEXT;
 
 /** The text styles for a screen size and theme, in the theme's primary text colour. */
 export function makeTextStyles(scale: Scale, theme: AppTheme): TextStyles {

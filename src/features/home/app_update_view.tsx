@@ -97,7 +97,8 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
             text="Update later"
             rounded
             color={palette.pending}
-            textColor={kit.buttonLabel}
+            // White reads at 2.2:1 on the orange; ink as on the pending toasts.
+            textColor={kit.ink}
             onTap={() => navigator.popView()}
           />
         )}

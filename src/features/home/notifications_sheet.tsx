@@ -9,7 +9,7 @@ import { useHomePalette } from './home_palette';
 export function NotificationsSheet({ onMarkAllRead }: { onMarkAllRead: () => void }) {
   const palette = useHomePalette();
   const scale = useScale();
-  const action = { color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' } as const;
+  const action = { color: palette.brandText, fontSize: scale.sp(16), fontWeight: '700' } as const;
   return (
     <View style={{ paddingBottom: scale.h(32) }}>
       <BottomSheetHeader title="Notifications Settings" hideLeading />

@@ -31,7 +31,6 @@ export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: P
         styles.tile,
         {
           minHeight: scale.h(60),
-          maxHeight: scale.h(62),
           paddingHorizontal: scale.w(24),
           paddingVertical: scale.h(12),
           backgroundColor: pending ? palette.brand : palette.error,

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useProvider } from '@/core/providers/container';
 import { MENUS, type Menu } from '@/core/utils/enums';
@@ -138,6 +139,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   const palette = useHomePalette();
   const kit = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const insets = useSafeAreaInsets();
   const onBrand = selected === REWARDS_INDEX;
   const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
@@ -150,8 +152,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         {
           backgroundColor: onBrand ? palette.brand : theme.colors.background,
           borderTopColor: onBrand ? palette.onBrandLine : theme.colors.divider,
-          paddingLeft: scale.w(30),
-          paddingRight: scale.w(30),
+          // Each tab takes an equal share of the whole width: no dead gaps between targets.
           paddingTop: scale.h(20),
           paddingBottom: scale.h(30) + insets.bottom,
         },
@@ -175,7 +176,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
               height={scale.h(27)}
               color={isSelected ? undefined : idleIcon}
             />
-            <Text style={{ color: labelColor, fontSize: scale.sp(12), fontWeight: '400' }}>{tab.label}</Text>
+            <Text style={[text.caption, { color: labelColor }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -194,5 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderTopWidth: 1,
   },
-  item: { alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center' },
 });

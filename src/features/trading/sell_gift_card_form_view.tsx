@@ -12,6 +12,8 @@ import { provider, useProvider, useScopedProvider } from '@/core/providers/conta
 import { MoneyFormat } from '@/core/utils/money_format';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
+import { hitArea } from '@/ui/buttons/hit_area';
+import { TextLink } from '@/ui/buttons/text_link';
 import { DropdownInput } from '@/ui/fields/dropdown_input';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
@@ -85,6 +87,7 @@ const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: Sel
         accessibilityRole="button"
         accessibilityLabel="About the promo code"
         onPress={() => openPromoSheet(sell)}
+        style={hitArea(scale.h(24), scale.h(24))}
       >
         {UIHelpers.image(tradingImages.warning, { height: scale.h(24), color: palette.promoIcon })}
       </Pressable>
@@ -99,15 +102,17 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
   if (!sell.showPromo) {
     return (
       <View style={[styles.row, styles.centre, { marginTop: scale.h(16), gap: scale.w(8) }]}>
-        <Pressable accessibilityRole="button" onPress={sell.togglePromo}>
-          <Text style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '700' }}>
-            Apply Promo Code
-          </Text>
-        </Pressable>
+        <TextLink
+          role="button"
+          text="Apply Promo Code"
+          onPress={sell.togglePromo}
+          style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '700' }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="About the promo code"
           onPress={() => openPromoSheet(sell)}
+          style={hitArea(scale.h(20), scale.h(20))}
         >
           {UIHelpers.image(tradingImages.warning, { height: scale.h(20), color: theme.colors.primary })}
         </Pressable>

@@ -14,6 +14,7 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider, type Provider } from '@/core/providers/container';
 import type { ValidateAccount } from '@/core/utils/enums';
+import { hitArea, MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
@@ -161,12 +162,16 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
   const { vm } = props;
   if (props.isPassword) {
     if (props.suffixIcon) return <>{props.suffixIcon}</>;
+    const eyeSlop = Math.max(0, (MIN_TARGET - scale.h(24)) / 2);
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={vm.obscure ? 'Show password' : 'Hide password'}
         onPress={vm.toggleVisibility}
-        style={{ marginLeft: scale.w(5), marginRight: scale.w(15) }}
+        style={[
+          hitArea(scale.h(24), scale.h(24)),
+          { marginLeft: scale.w(5) - eyeSlop, marginRight: scale.w(15) - eyeSlop },
+        ]}
       >
         <AppImage
           path={vm.obscure ? 'assets/icons/eye.svg' : 'assets/icons/eye_closed.svg'}

@@ -1,5 +1,6 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -23,7 +24,13 @@ export function CopyButton({ onTap, borderRadius, color, textColor, padding }: P
   const scale = useScale();
   const inner = padding ?? { horizontal: scale.w(12), vertical: scale.h(9) };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onTap}>
+    // The target is 44 px high around the drawn chip; the margins keep the row as drawn.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Copy"
+      onPress={onTap}
+      style={{ minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -4 }}
+    >
       <View
         style={[
           { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
