@@ -99,7 +99,18 @@ export async function overlappingTexts(scope: Locator): Promise<string[]> {
       if (!text || node.parentElement?.closest('[inert], [aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of Array.from(range.getClientRects())) {
+      // An ellipsised line lays its whole text out; only what its element shows counts.
+      const parent = node.parentElement!;
+      const clip = getComputedStyle(parent).overflow !== 'visible' ? parent.getBoundingClientRect() : null;
+      for (const full of Array.from(range.getClientRects())) {
+        const rect = clip
+          ? new DOMRect(
+              Math.max(full.left, clip.left),
+              Math.max(full.top, clip.top),
+              Math.min(full.right, clip.right) - Math.max(full.left, clip.left),
+              Math.min(full.bottom, clip.bottom) - Math.max(full.top, clip.top),
+            )
+          : full;
         if (rect.width > 0 && rect.height > 0) boxes.push({ text: text.slice(0, 30), rect, node });
       }
     }

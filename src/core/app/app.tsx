@@ -15,6 +15,7 @@ import { statusBar } from '@/platform/status_bar';
 import { ToastHost } from '@/ui/toast/toast_host';
 import { HandOffFade } from './hand_off_fade';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { attachLinkKeys } from './link_keys';
 import { makeScale, ScaleContext } from './scale';
 import { textScalingFor } from './text_scaling';
 import { ThemeContext, type AppTheme } from './theme';
@@ -57,6 +58,7 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
 
   useEffect(() => statusBar.setIcons(isDark ? 'light' : 'dark'), [isDark]);
   useEffect(() => attachBrowserBack(navigator), []);
+  useEffect(() => attachLinkKeys(), []);
   useEffect(() => {
     // Lazily loaded screens are fetched once the first screen has painted, long before the splash ends.
     const timer = setTimeout(() => props.routes.forEach((spec) => void spec.preload?.()), PRELOAD_DELAY_MS);

@@ -5,8 +5,8 @@ import { useAppTheme, type AppTheme } from './theme';
 
 /** The app's text styles in design units: every screen takes its sizes and weights from here. */
 export const TEXT_TOKENS = {
-  /** Large figures: balances and amounts being typed. */
-  display: { size: 32, weight: '700' },
+  /** Large figures and page headlines: balances, amounts being typed. */
+  display: { size: 32, weight: '600' },
   /** A page's title. */
   title: { size: 24, weight: '600' },
   /** A section's or a sheet's title. */
@@ -14,8 +14,12 @@ export const TEXT_TOKENS = {
   /** Emphasised body text: list titles, field values. */
   subheading: { size: 16, weight: '500' },
   body: { size: 16, weight: '400' },
+  /** Secondary body text: descriptions, notes, field texts. */
+  bodySmall: { size: 14, weight: '400' },
   /** Buttons, field labels, chips. */
   label: { size: 14, weight: '500' },
+  /** Strong small text: values in a summary, chips that stand out. */
+  labelStrong: { size: 14, weight: '600' },
   /** Secondary lines: dates, hints, notes. Never drawn below 11 px. */
   caption: { size: 12, weight: '400' },
 } as const satisfies Record<string, { size: number; weight: TextStyle['fontWeight'] }>;

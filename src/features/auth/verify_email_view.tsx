@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
@@ -21,7 +22,7 @@ const codeInput = provider(
 const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterViewModel }) {
   const theme = useAppTheme();
   const palette = useAuthPalette();
-  const scale = useScale();
+  const text = useTextStyles();
   const waiting = vm.countdown >= 1;
   return (
     <View style={styles.resend}>
@@ -30,14 +31,10 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
         accessibilityLabel={waiting ? `Resend Code ${vm.countdown}s` : 'Resend Code'}
         unavailable={waiting}
         onPress={() => void vm.resendOTP()}
-        style={{
-          fontSize: scale.sp(16),
-          fontWeight: '700',
-          color: waiting ? palette.resendIdle : palette.link,
-        }}
+        style={{ ...text.subheading, color: waiting ? palette.resendIdle : palette.link, fontWeight: '700' }}
       />
       {waiting && (
-        <Text style={{ fontSize: scale.sp(16), fontWeight: '700', color: theme.colors.primary }}>
+        <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '700' }}>
           {` ${vm.countdown}s`}
         </Text>
       )}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
@@ -24,6 +25,7 @@ export function AppReleaseNoteView() {
   const palette = useHomePalette();
   const kit = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const insets = useSafeAreaInsets();
   const prefs = useProvider(preferences);
 
@@ -59,10 +61,7 @@ export function AppReleaseNoteView() {
         </View>
       </View>
       <View style={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(32), gap: scale.h(20) }}>
-        <Text
-          accessibilityRole="header"
-          style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}
-        >
+        <Text accessibilityRole="header" style={{ ...text.title, color: theme.colors.primary }}>
           What’s New?
         </Text>
         {Constants.dummyReleaseNotes.map((note) => (
@@ -77,14 +76,14 @@ export function AppReleaseNoteView() {
                   backgroundColor: theme.colors.primary,
                 }}
               />
-              <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '600' }}>
+              <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '600' }}>
                 {note.title}
               </Text>
             </View>
             <Text
               style={{
+                ...text.bodySmall,
                 color: palette.secondaryText,
-                fontSize: scale.sp(14),
                 marginLeft: scale.w(16),
                 marginTop: scale.h(4),
               }}
@@ -96,7 +95,7 @@ export function AppReleaseNoteView() {
         <TextLink
           text="Visit the Rewards menu for more"
           onPress={() => void visitRewards()}
-          style={{ color: kit.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
+          style={{ ...text.subheading, color: kit.brandText, fontWeight: '700' }}
         />
       </View>
     </ScrollView>

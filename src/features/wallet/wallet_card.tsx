@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { currentUserState, walletAmountProvider } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
@@ -11,6 +12,7 @@ import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 export const WalletCard = observer(function WalletCard() {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   const user = useProvider(currentUserState).get();
   const wallet = useProvider(walletAmountProvider).get();
   const sign = user?.country === 'Nigeria' ? '₦' : 'GH₵';
@@ -26,15 +28,15 @@ export const WalletCard = observer(function WalletCard() {
         },
       ]}
     >
-      <Text style={{ color: theme.colors.onBrand, fontSize: scale.sp(14) }}>Wallet balance</Text>
+      <Text style={{ ...text.bodySmall, color: theme.colors.onBrand }}>Wallet balance</Text>
       <Text
         accessibilityLabel={`Wallet balance ${sign}${MoneyFormat.returnMoney(wallet?.balance ?? 0)}`}
-        style={{ color: theme.colors.onBrand, fontSize: scale.sp(32), fontWeight: '600' }}
+        style={{ ...text.display, color: theme.colors.onBrand }}
       >
         {sign}
         {MoneyFormat.returnMoney(wallet?.balance ?? 0)}
       </Text>
-      <Text style={{ color: theme.colors.onBrand, fontSize: scale.sp(12) }}>
+      <Text style={{ ...text.caption, color: theme.colors.onBrand }}>
         Hide or show the balance and withdraw to your saved account.
       </Text>
     </View>

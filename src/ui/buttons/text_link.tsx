@@ -26,7 +26,9 @@ export function TextLink({ text, onPress, style, role = 'link', accessibilityLab
       onPress={onPress}
       style={{ minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', marginVertical: -12 }}
     >
-      <Text style={style}>{text}</Text>
+      <Text style={style} aria-disabled={unavailable === true}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

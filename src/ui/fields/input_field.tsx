@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider, type Provider } from '@/core/providers/container';
 import type { ValidateAccount } from '@/core/utils/enums';
@@ -86,6 +87,7 @@ const TextModeField = observer(function TextModeField(
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const [focused, setFocused] = useState(false);
   const fontSize = scale.sp(16);
   const lineHeight = fontSize * 1.4;
@@ -145,11 +147,7 @@ const TextModeField = observer(function TextModeField(
         <Suffix {...props} />
       </View>
       {vm.error !== undefined && (
-        <Text
-          style={{ marginTop: scale.h(6), color: palette.error, fontSize: scale.sp(12), fontWeight: '400' }}
-        >
-          {vm.error}
-        </Text>
+        <Text style={{ ...text.caption, marginTop: scale.h(6), color: palette.error }}>{vm.error}</Text>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider } from '@/core/providers/container';
 import { logger } from '@/core/utils/logger';
@@ -35,8 +36,9 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const completion = (pin: string) => (onCompleted ? onCompleted(pin) : sheet.close(pin));
-  const linkFont = { fontFamily: theme.fontFamily, fontSize: scale.sp(16) };
+  const linkFont = { ...text.body };
   return (
     <View>
       <View style={{ paddingHorizontal: scale.w(24) }}>

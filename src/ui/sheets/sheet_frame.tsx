@@ -120,7 +120,7 @@ export function SheetFrame(props: Props) {
             aria-label={label}
             accessibilityViewIsModal
             tabIndex={-1}
-            style={styles.dialog}
+            style={[styles.dialog, { maxHeight: height - insets.top }]}
             onLayout={(event) => {
               panelHeight.set(event.nativeEvent.layout.height);
             }}
