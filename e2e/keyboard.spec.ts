@@ -1,7 +1,7 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import { expectNoSeriousViolations, tabTo } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { DEMO_PASSWORD, NIGERIAN_USER } from './support/sign_in';
+import { DEMO_PASSWORD, NIGERIAN_USER, signIn } from './support/sign_in';
 
 /** A valid 1 x 1 PNG: the card photo of the journey. */
 function tinyPng(): Buffer {
@@ -145,5 +145,29 @@ test('the browser’s Back steps back through the screens and never leaves the a
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Create an account' })).toBeVisible();
   expect(page.url()).not.toBe('about:blank');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a pending action opens its screen as a link, and the screen has a way back by its bar and by the browser', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page, 'tolu@kovi.test');
+  const setPin = page.getByRole('link', { name: 'Set PIN' });
+  await expect(setPin).toBeVisible();
+  await tabTo(page, setPin);
+  await page.keyboard.press('Enter');
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await expectNoSeriousViolations(page, 'PIN set-up');
+  await back.click();
+  await expect(setPin).toBeVisible();
+  await expect(setPin).toBeFocused();
+
+  await page.getByRole('link', { name: 'Add Bank' }).click();
+  await expect(back).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('link', { name: 'Add Bank' })).toBeVisible();
+  expect(page.url()).toContain('/');
   expect(pageErrors).toEqual([]);
 });

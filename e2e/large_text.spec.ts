@@ -81,9 +81,11 @@ test.describe('on a 320 x 640 phone', () => {
     expect((await smallestText(page)).size).toBeGreaterThanOrEqual(11);
 
     // The sheet fits the screen, and its content scrolls to the last photo.
-    const box = (await details.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(640 + 1);
+    // (once it has risen into place)
+    await expect
+      .poll(async () => (await details.boundingBox())!.y + (await details.boundingBox())!.height)
+      .toBeLessThanOrEqual(640 + 1);
+    expect((await details.boundingBox())!.y).toBeGreaterThanOrEqual(0);
     const last = details.getByLabel('Card image 3');
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport({ ratio: 1 });
