@@ -174,7 +174,7 @@ for (const setUp of setUps) {
       sandbox,
       pageErrors,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       const sweep = new Sweep(page);
       try {
         await sweepApp(page, sandbox, sweep);

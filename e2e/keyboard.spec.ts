@@ -45,11 +45,12 @@ test('keyboard only: sign in, a sale up to its summary, a details sheet opened a
   await tabTo(page, page.getByRole('button', { name: 'Log me in' }));
   await page.keyboard.press('Enter');
 
-  // The release notes cover Home; their Close is a real button.
-  await expect(page.getByRole('heading', { name: 'What’s New?' })).toBeVisible();
-  await tabTo(page, page.getByRole('button', { name: 'Close' }));
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'What’s New?' })).toHaveCount(0);
+  // The release notes cover Home as a dialog: focus moves in, Escape closes them.
+  const notes = page.getByRole('dialog', { name: 'What’s New?' });
+  await expect(notes).toBeVisible();
+  await expect(notes).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(notes).toHaveCount(0);
   await expect(page.getByText('₦1,250,000.50')).toBeVisible();
 
   // A sale, by Tab, Enter and Space.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { focusInto, isFocusInside, restoreFocus, savedFocus } from './screen_focus';
+import { focusInto, isFocusInside, restoreFocus, savedFocus, watchFocus } from './screen_focus';
 
 /**
  * Screen layout of the stack: a screen covered by another (a pushed screen or a sheet) is hidden from
@@ -13,6 +13,16 @@ export function CoveredScreen(props: { navigation: NavigationProp<ParamListBase>
   const [covered, setCovered] = useState(() => !navigation.isFocused());
   const node = useRef<View>(null);
   const lastFocus = useRef<unknown>(null);
+  // The control focused last inside: a dialog opening on top may take focus before this screen hears of it.
+  const lastInside = useRef<unknown>(null);
+
+  useEffect(
+    () =>
+      watchFocus(node.current, (element) => {
+        lastInside.current = element;
+      }),
+    [],
+  );
 
   useEffect(() => {
     const onFocus = () => {
@@ -24,7 +34,7 @@ export function CoveredScreen(props: { navigation: NavigationProp<ParamListBase>
       }, 0);
     };
     const onBlur = () => {
-      lastFocus.current = savedFocus(node.current);
+      lastFocus.current = savedFocus(node.current) ?? lastInside.current;
       setCovered(true);
     };
     const unsubscribe = [navigation.addListener('focus', onFocus), navigation.addListener('blur', onBlur)];

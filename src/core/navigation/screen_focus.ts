@@ -13,3 +13,8 @@ export function isFocusInside(_container: unknown): boolean {
 }
 
 export function focusInto(_container: unknown): void {}
+
+/** Calls `onFocus` with each element that takes focus inside `container`; returns the stop. */
+export function watchFocus(_container: unknown, _onFocus: (element: unknown) => void): () => void {
+  return () => {};
+}

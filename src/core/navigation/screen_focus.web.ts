@@ -31,3 +31,14 @@ export function focusInto(container: unknown): void {
   const dialog = root.querySelector<HTMLElement>('[aria-modal="true"]');
   (dialog ?? root).focus({ preventScroll: true });
 }
+
+/** Calls `onFocus` with each element that takes focus inside `container`; returns the stop. */
+export function watchFocus(container: unknown, onFocus: (element: unknown) => void): () => void {
+  const root = element(container);
+  if (!root) return () => {};
+  const listener = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && event.target !== root) onFocus(event.target);
+  };
+  root.addEventListener('focusin', listener);
+  return () => root.removeEventListener('focusin', listener);
+}

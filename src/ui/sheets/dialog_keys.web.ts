@@ -21,6 +21,15 @@ export function useDialogKeys(dialog: RefObject<View | null>, onEscape: (() => v
   }, [onEscape]);
 
   useEffect(() => {
+    // Focus moves into the dialog as it opens (a lazily loaded one opens after its screen took focus).
+    const opened = dialog.current as unknown as HTMLElement | null;
+    if (
+      opened instanceof HTMLElement &&
+      !opened.closest('[inert]') &&
+      !opened.contains(document.activeElement)
+    ) {
+      opened.focus({ preventScroll: true });
+    }
     const onKeyDown = (event: KeyboardEvent) => {
       const root = dialog.current as unknown as HTMLElement | null;
       if (!(root instanceof HTMLElement) || !root.isConnected || root.closest('[inert]')) return;
