@@ -34,7 +34,14 @@ test('every control on the main screens has a target of at least 44 x 44 px', as
   await expect(page.getByText('₦1,250,000.50')).toBeVisible();
   small.push(...(await smallTargets(page, 'home')));
 
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await expect(page.getByText('Trade completed').first()).toBeVisible();
+  small.push(...(await smallTargets(page, 'notifications')));
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await page.getByRole('button', { name: 'Sell Gift Cards' }).click();
+  await expect(page.getByRole('button', { name: 'Amazon' })).toBeVisible();
+  small.push(...(await smallTargets(page, 'brands')));
   await page.getByRole('button', { name: 'Amazon' }).click();
   await expect(page.getByRole('heading', { name: 'Amazon' })).toBeVisible();
   small.push(...(await smallTargets(page, 'sell form')));

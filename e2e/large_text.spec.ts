@@ -16,6 +16,7 @@ test('at font scale 2 the Home balance, a history row and the PIN pad are drawn 
   expect(await isDrawnWhole(balance)).toBe(true);
   // The amount is one line: never broken mid-number.
   expect(await balance.evaluate((el) => el.getClientRects().length)).toBe(1);
+  expect(await overlappingTexts(page.locator('body'))).toEqual([]);
 
   await page.getByRole('tab', { name: 'History' }).click();
   const row = page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ }).first();

@@ -111,7 +111,11 @@ export async function overlappingTexts(scope: Locator): Promise<string[]> {
               Math.min(full.bottom, clip.bottom) - Math.max(full.top, clip.top),
             )
           : full;
-        if (rect.width > 0 && rect.height > 0) boxes.push({ text: text.slice(0, 30), rect, node });
+        if (rect.width <= 0 || rect.height <= 0) continue;
+        // Text scrolled under a bar drawn over it is hidden, not overlapping.
+        const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        if (top && !parent.contains(top) && !top.contains(parent)) continue;
+        boxes.push({ text: text.slice(0, 30), rect, node });
       }
     }
     const found: string[] = [];

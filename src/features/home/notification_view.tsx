@@ -15,6 +15,7 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { useScopedProvider } from '@/core/providers/container';
+import { hitArea } from '@/ui/buttons/hit_area';
 import { FilterChip } from '@/ui/lists/filter_chip';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { registerImageAssets } from '@/ui/images/asset_registry';
@@ -133,6 +134,7 @@ export const NotificationView = observer(function NotificationView() {
             accessibilityRole="button"
             accessibilityLabel="Notifications Settings"
             onPress={openSettings}
+            style={hitArea(scale.h(24), scale.h(24))}
           >
             <AppImage path="assets/icons/settings.svg" height={scale.h(24)} color={theme.colors.primary} />
           </Pressable>,

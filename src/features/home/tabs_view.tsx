@@ -134,12 +134,16 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
   );
 });
 
+const TAB_LABEL_MAX_SCALE = 1.5;
+
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const theme = useAppTheme();
   const palette = useHomePalette();
   const kit = useKitPalette();
   const scale = useScale();
   const text = useTextStyles();
+  // Five labels share the width: they grow with large text only up to 1.5x, then hold.
+  const tabLabelSize = (text.caption.fontSize as number) * Math.min(1, TAB_LABEL_MAX_SCALE / scale.fontScale);
   const insets = useSafeAreaInsets();
   const onBrand = selected === REWARDS_INDEX;
   const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
@@ -176,7 +180,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
               height={scale.h(27)}
               color={isSelected ? undefined : idleIcon}
             />
-            <Text style={[text.caption, { color: labelColor }]}>{tab.label}</Text>
+            <Text numberOfLines={1} style={[text.caption, { color: labelColor, fontSize: tabLabelSize }]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -32,8 +32,9 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
   const levelText = [text.subheading, { color: palette.brandText }];
   const bell = scale.h(24);
   return (
-    <View style={[styles.bar, { height: scale.h(50), paddingHorizontal: scale.w(24) }]}>
-      <View style={{ width: scale.w(20) }}>
+    // Large text grows the bar; the user's names give way to the chip and the bell.
+    <View style={[styles.bar, { minHeight: scale.h(50), paddingHorizontal: scale.w(24) }]}>
+      <View style={{ minWidth: scale.w(20) }}>
         <Text style={[text.heading, { color: palette.atSign, fontWeight: '500', lineHeight: scale.sp(28) }]}>
           @
         </Text>
@@ -43,7 +44,9 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
           {username}
         </Text>
         <View style={styles.row}>
-          <Text style={levelText}>{levelName ? StringExtensions.capitalize(levelName) : ''}</Text>
+          <Text numberOfLines={1} style={[levelText, styles.shrink]}>
+            {levelName ? StringExtensions.capitalize(levelName) : ''}
+          </Text>
           <View style={{ width: scale.w(4) }} />
           <Text style={levelText}>{levelEmoji(levelName)}</Text>
         </View>
@@ -96,7 +99,8 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { position: 'absolute', top: 0, right: 0 },
 });
