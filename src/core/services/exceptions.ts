@@ -3,10 +3,28 @@ import { HttpFailure, isSocketFailure } from './http_failure';
 
 /** A failure the user is shown as it stands: the thrown message text of a server call. */
 export class ApiError extends Error {
-  constructor(message: string) {
+  /** The request went out but no reply came back (time-out, dropped connection): it may have been carried out. */
+  readonly noReply: boolean;
+
+  constructor(message: string, options: { noReply?: boolean } = {}) {
     super(message);
     this.name = 'ApiError';
+    this.noReply = options.noReply ?? false;
   }
+}
+
+const NO_REPLY_TYPES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
+
+/** A failure without any reply: the server may still have done what was asked. */
+function withoutReply(failure: HttpFailure): boolean {
+  if (failure.response) return false;
+  const underlying = failure.error;
+  const text = underlying instanceof Error ? underlying.message : String(underlying ?? '');
+  return (
+    NO_REPLY_TYPES.has(failure.type) ||
+    isSocketFailure(underlying) ||
+    text.includes('Connection closed before full header was received')
+  );
 }
 
 function field(body: unknown, key: string): unknown {
@@ -40,6 +58,9 @@ function errorLines(errors: unknown): string {
   return out;
 }
 
+/** What a request that ran out of time reads. */
+export const TIMEOUT_TEXT = 'Operation timed out, please try again';
+
 function messageOf(failure: HttpFailure): string {
   const underlying = failure.error;
   const underlyingText = underlying instanceof Error ? underlying.message : String(underlying ?? '');
@@ -49,7 +70,7 @@ function messageOf(failure: HttpFailure): string {
   ) {
     return 'An unknown error occurred';
   }
-  if (failure.type === 'connectionTimeout') return 'Operation timed out, please try again';
+  if (failure.type === 'connectionTimeout') return TIMEOUT_TEXT;
   if (failure.type === 'connectionError') return 'Please check your internet connection.';
   const response = failure.response;
   const body = response?.data;
@@ -76,7 +97,7 @@ function messageOf(failure: HttpFailure): string {
 export const Exceptions = {
   /** Turns a failed HTTP exchange into the thrown message text. */
   throwErrorString(failure: HttpFailure): never {
-    throw new ApiError(messageOf(failure));
+    throw new ApiError(messageOf(failure), { noReply: withoutReply(failure) });
   },
 
   /** The text of the failure toast for anything a view model caught. */

@@ -1,13 +1,15 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
-import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { useTextStyles } from '@/core/app/text_styles';
+import { getAppDeviceType } from '@/core/utils/extensions';
 import { Button } from '@/ui/buttons/button';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
+import { rewardsFormPalette } from './rewards_palette';
 
 registerImageAssets({
   'assets/icons/withdrawalOnboarding.svg': require('./icons/withdrawalOnboarding.svg'),
@@ -18,29 +20,36 @@ registerImageAssets({
 export function RewardsOnboardingSheet() {
   const theme = useAppTheme();
   const scale = useScale();
-  const palette = useKitPalette();
   const text = useTextStyles();
+  const palette = useKitPalette();
   const sheet = useSheet();
+  const tablet = getAppDeviceType(useWindowDimensions()) === 'tablet';
   return (
-    <View style={{ paddingBottom: scale.h(32), flexShrink: 1 }}>
+    <View style={{ paddingBottom: scale.h(32) }}>
       <BottomSheetHeader />
-      <ScrollView>
-        <View style={{ alignItems: 'center', paddingHorizontal: scale.w(24), gap: scale.h(16) }}>
-          <AppImage
-            path={
-              theme.dark
-                ? 'assets/icons/withdrawalOnboarding_dark.svg'
-                : 'assets/icons/withdrawalOnboarding.svg'
-            }
-            height={scale.h(330)}
-          />
-          <Text accessibilityRole="header" style={[text.title, { textAlign: 'center' }]}>
-            Welcome to Rewards
-          </Text>
-          <Text style={[text.body, { color: palette.secondaryText, textAlign: 'center' }]}>
-            Now, not only can you trade gift cards hassle-free but you can also earn more money with every
-            transaction in multiple ways.
-          </Text>
+      <View style={{ alignItems: 'center', paddingHorizontal: scale.w(24), gap: scale.h(16) }}>
+        <AppImage
+          path={
+            theme.dark
+              ? 'assets/icons/withdrawalOnboarding_dark.svg'
+              : 'assets/icons/withdrawalOnboarding.svg'
+          }
+          height={scale.h(330)}
+        />
+        <Text accessibilityRole="header" style={[text.title, { textAlign: 'center' }]}>
+          Welcome to Rewards
+        </Text>
+        <Text style={[text.body, { color: rewardsFormPalette(theme).muted, textAlign: 'center' }]}>
+          Now, not only can you trade gift cards hassle-free but you can also earn more money with every
+          transaction in multiple ways.
+        </Text>
+        <View
+          style={{
+            alignSelf: 'stretch',
+            alignItems: 'center',
+            paddingHorizontal: tablet ? scale.w(47.5) : 0,
+          }}
+        >
           <Button
             text="Get Started"
             rounded
@@ -49,7 +58,7 @@ export function RewardsOnboardingSheet() {
             onTap={() => sheet.close()}
           />
         </View>
-      </ScrollView>
+      </View>
     </View>
   );
 }

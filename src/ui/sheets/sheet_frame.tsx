@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -125,7 +126,18 @@ export function SheetFrame(props: Props) {
               panelHeight.set(event.nativeEvent.layout.height);
             }}
           >
-            <SheetContext.Provider value={scope}>{children}</SheetContext.Provider>
+            <SheetContext.Provider value={scope}>
+              {/* A sheet taller than the screen scrolls to its end instead of being cut off. */}
+              <ScrollView
+                style={styles.body}
+                bounces={false}
+                nestedScrollEnabled
+                keyboardShouldPersistTaps="handled"
+                testID="sheet-body"
+              >
+                {children}
+              </ScrollView>
+            </SheetContext.Provider>
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
@@ -136,6 +148,7 @@ export function SheetFrame(props: Props) {
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: { width: '100%', overflow: 'hidden' },
-  // Content taller than the screen shrinks to the panel, so its scroll view reaches its end.
+  // The dialog keeps to the panel, so the body's scroll view reaches its end.
   dialog: { flexShrink: 1, outlineStyle: 'none' } as object,
+  body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,10 +1,17 @@
+import { StandInScreen } from '@/core/app/stand_in_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { LoginView } from '@/features/auth/login_view';
 import { OnboardingScreen } from '@/features/auth/onboarding_screen';
 import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
+import type { RouteName } from '@/core/navigation/route_names';
 import { sheetRoutes } from '@/ui/sheets/sheet_routes';
+
+/** A route whose screen is not built yet: the rows that open it lead somewhere that says so. */
+function standIn(name: RouteName, title: string, purpose: string): RouteSpec {
+  return { name, component: () => <StandInScreen title={title} purpose={purpose} /> };
+}
 
 /** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
 export const routes: readonly RouteSpec[] = [
@@ -53,6 +60,16 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
   },
   {
+    name: 'VerifyTwoFactorView',
+    ...lazyScreen(() =>
+      import('@/features/wallet/verify_two_factor_view').then((m) => m.VerifyTwoFactorView),
+    ),
+  },
+  {
+    name: 'WalletAllCards',
+    ...lazyScreen(() => import('@/features/wallet/wallet_all_cards').then((m) => m.WalletAllCards)),
+  },
+  {
     name: 'ReferralView',
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
@@ -84,5 +101,39 @@ export const routes: readonly RouteSpec[] = [
       import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
     ),
   },
+  {
+    name: 'CashToWalletView',
+    ...lazyScreen(() => import('@/features/rewards/cash_to_wallet_view').then((m) => m.CashToWalletView)),
+  },
+  {
+    name: 'RewardHistoryView',
+    ...lazyScreen(() => import('@/features/rewards/reward_history_view').then((m) => m.RewardHistoryView)),
+  },
+  {
+    name: 'RewardAirtimeView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardAirtimeView)),
+  },
+  {
+    name: 'RewardDataView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardDataView)),
+  },
+  {
+    name: 'RewardInternetWifiView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardInternetWifiView)),
+  },
+  {
+    name: 'RewardTVCablesView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardTVCablesView)),
+  },
+  {
+    name: 'RewardElectricityView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardElectricityView)),
+  },
+  {
+    name: 'RewardFundBettingView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
+  },
+  standIn('RewardLeaderBoardView', 'Leaderboard', 'The weekly and monthly rankings of the top traders.'),
+  standIn('RewardPollView', 'Predict and Win', 'The running poll, entered with a trade, and past polls.'),
   ...sheetRoutes,
 ];
