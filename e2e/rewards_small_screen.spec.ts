@@ -9,9 +9,11 @@ test.use({ viewport: { width: 320, height: 640 } });
 async function expectWithinWidth(page: Page): Promise<void> {
   const widest = await page.evaluate(() =>
     Math.max(
-      ...Array.from(document.querySelectorAll('[role="button"], input')).map(
-        (e) => e.getBoundingClientRect().right,
-      ),
+      ...Array.from(document.querySelectorAll('[role="button"], input')).map((e) => {
+        // A small icon sits in a larger touch target; what is drawn is its one child.
+        const drawn = e.children.length === 1 ? e.children[0] : e;
+        return drawn.getBoundingClientRect().right;
+      }),
     ),
   );
   expect(widest).toBeLessThanOrEqual(320 - (24 * 320) / 390 + 0.5);

@@ -6,15 +6,22 @@ test.use({ viewport: { width: 320, height: 480 } });
 test('a sheet taller than the screen scrolls to its end', async ({ page, sandbox, pageErrors }) => {
   const rejected = sandbox.state.seed.users[0].trades.find((t) => t.status === 'REJECTED');
   if (!rejected) throw new Error('the seed has no rejected trade');
-  rejected.attachments = [1, 2, 3].map((n) => ({ type: 'image', url: `${sandbox.url}/storage/missing-${n}` }));
+  rejected.attachments = [1, 2, 3].map((n) => ({
+    type: 'image',
+    url: `${sandbox.url}/storage/missing-${n}`,
+  }));
   await signIn(page, 'ada@kovi.test');
   await page.getByRole('tab', { name: 'History' }).click();
   await page.getByRole('tab', { name: 'Rejected' }).click();
-  await page.getByRole('button', { name: /, Rejected$/ }).first().click();
+  await page
+    .getByRole('button', { name: /, Rejected$/ })
+    .first()
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Transaction Details' });
   const last = sheet.getByLabel('Card image 3');
   await expect(sheet.getByText('Rejection Reason')).toBeVisible();
-  // Scrolled as a person does, by the wheel over the sheet, until its last control shows.
+  // Scrolled as a person does, by the wheel over the sheet, until its last control shows (once it has risen).
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
   const box = await sheet.boundingBox();
   if (!box) throw new Error('the sheet has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

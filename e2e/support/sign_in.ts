@@ -17,9 +17,9 @@ export async function submitLogin(page: Page, email: string, password = DEMO_PAS
 export async function signIn(
   page: Page,
   email = NIGERIAN_USER,
-  options: { keepReleaseNotes?: boolean } = {},
+  options: { keepReleaseNotes?: boolean; path?: string } = {},
 ): Promise<void> {
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   await page.getByRole('link', { name: 'Login' }).click();
   await submitLogin(page, email);
   const releaseNotes = page.getByRole('heading', { name: 'What’s New?' });

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { attachBrowserBack } from '@/core/navigation/browser_back';
+import { CoveredScreen } from '@/core/navigation/covered_screen';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { setLazyScreenFailureHandler } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
@@ -17,7 +19,9 @@ import { ToastHost } from '@/ui/toast/toast_host';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { HandOffFade } from './hand_off_fade';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { attachLinkKeys } from '@/core/app/link_keys';
 import { makeScale, ScaleContext } from '@/core/app/scale';
+import { textScalingFor } from '@/core/app/text_scaling';
 import { ThemeContext, type AppTheme } from '@/core/app/theme';
 
 export const FIRST_SCREEN = 'SplashScreen';
@@ -61,11 +65,16 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
   const dark = useProvider(darkTheme);
   const isDark = mode.isDarkMode(useColorScheme());
   const theme = isDark ? dark : light;
-  const { width, height } = useWindowDimensions();
-  const scale = useMemo(() => makeScale(width, height), [width, height]);
+  const { width, height, fontScale } = useWindowDimensions();
+  const scale = useMemo(
+    () => makeScale(width, height, textScalingFor(fontScale)),
+    [width, height, fontScale],
+  );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => statusBar.setIcons(isDark ? 'light' : 'dark'), [isDark]);
+  useEffect(() => attachBrowserBack(navigator), []);
+  useEffect(() => attachLinkKeys(), []);
   useEffect(() => {
     // Lazily loaded screens are fetched once the first screen has painted, long before the splash ends.
     const timer = setTimeout(() => props.routes.forEach((spec) => void spec.preload?.()), PRELOAD_DELAY_MS);
@@ -90,7 +99,11 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
                     // The splash hand-off draws its own fade.
                     ...(navigator.isHandOff(route.key) ? { animation: 'none' as const } : {}),
                   })}
-                  screenLayout={(layout) => <HandOffFade {...layout} />}
+                  screenLayout={(layout) => (
+                    <CoveredScreen navigation={layout.navigation}>
+                      <HandOffFade {...layout} />
+                    </CoveredScreen>
+                  )}
                 >
                   {props.routes.map((spec) => (
                     <Stack.Screen

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 
 /** What shows when the app cannot go on: a message and nothing to tap. */
 export function PlainErrorScreen(props: { title: string; message: string }) {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <View
       accessibilityRole="alert"
@@ -13,16 +15,11 @@ export function PlainErrorScreen(props: { title: string; message: string }) {
     >
       <Text
         accessibilityRole="header"
-        style={{
-          color: theme.colors.primary,
-          fontSize: scale.sp(20),
-          fontWeight: '600',
-          marginBottom: scale.h(8),
-        }}
+        style={{ ...text.heading, color: theme.colors.primary, marginBottom: scale.h(8) }}
       >
         {props.title}
       </Text>
-      <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), textAlign: 'center' }}>
+      <Text style={{ ...text.bodySmall, color: theme.colors.primary, textAlign: 'center' }}>
         {props.message}
       </Text>
     </View>

@@ -17,7 +17,12 @@ export function kitPalette(theme: AppTheme) {
     nearWhite,
     ink,
     violet,
-    /** Small secondary text (hints, "(Optional)", captions): readable on the page and sheet of either theme. */
+    /**
+     * Secondary text of every screen (hints, subtitles, dates, captions): readable on the page, card and
+     * sheet of either theme.
+     */
+    secondaryText: pick('#A3A3A3', '#666666'),
+    /** The same as `secondaryText`, by its older name. */
     mutedText: pick('#999999', '#666666'),
     brand: statusColors.brand,
     /** Brand-coloured text and links: the brand colour, lifted on the dark page where it would not read. */

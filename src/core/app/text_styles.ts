@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import { useScale, type Scale } from './scale';
+import { MIN_DRAWN_TEXT, useScale, type Scale } from './scale';
 import { useAppTheme, type AppTheme } from './theme';
 
 /** The app's text styles in design units: every screen takes its sizes and weights from here. */
 export const TEXT_TOKENS = {
-  /** Large figures: balances and amounts being typed. */
-  display: { size: 32, weight: '700' },
+  /** Large figures and page headlines: balances, amounts being typed. */
+  display: { size: 32, weight: '600' },
   /** A page's title. */
   title: { size: 24, weight: '600' },
   /** A section's or a sheet's title. */
@@ -14,8 +14,12 @@ export const TEXT_TOKENS = {
   /** Emphasised body text: list titles, field values. */
   subheading: { size: 16, weight: '500' },
   body: { size: 16, weight: '400' },
+  /** Secondary body text: descriptions, notes, field texts. */
+  bodySmall: { size: 14, weight: '400' },
   /** Buttons, field labels, chips. */
   label: { size: 14, weight: '500' },
+  /** Strong small text: values in a summary, chips that stand out. */
+  labelStrong: { size: 14, weight: '600' },
   /** Secondary lines: dates, hints, notes. Never drawn below 11 px. */
   caption: { size: 12, weight: '400' },
 } as const satisfies Record<string, { size: number; weight: TextStyle['fontWeight'] }>;
@@ -24,7 +28,7 @@ export type TextToken = keyof typeof TEXT_TOKENS;
 export type TextStyles = Readonly<Record<TextToken, TextStyle>>;
 
 /** The smallest text the app draws, on any screen. */
-export const MIN_FONT_SIZE = 11;
+export const MIN_FONT_SIZE = MIN_DRAWN_TEXT;
 
 /** The text styles for a screen size and theme, in the theme's primary text colour. */
 export function makeTextStyles(scale: Scale, theme: AppTheme): TextStyles {
@@ -35,12 +39,18 @@ export function makeTextStyles(scale: Scale, theme: AppTheme): TextStyles {
   ][]) {
     styles[token] = {
       fontFamily: theme.fontFamily,
-      fontSize: Math.max(scale.sp(size), MIN_FONT_SIZE),
+      fontSize: fontSizeAtLeast(scale, size, MIN_FONT_SIZE),
       fontWeight: weight,
       color: theme.colors.primary,
     };
   }
   return styles;
+}
+
+/** The font size for text of `units`, drawn no smaller than `min` px whatever the screen. */
+export function fontSizeAtLeast(scale: Scale, units: number, min = MIN_FONT_SIZE): number {
+  const drawn = scale.text(units);
+  return drawn >= min ? scale.sp(units) : (scale.sp(units) * min) / drawn;
 }
 
 export function useTextStyles(): TextStyles {

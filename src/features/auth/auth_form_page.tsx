@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
@@ -34,6 +35,7 @@ export function AuthFormPage({
   const theme = useAppTheme();
   const palette = useAuthPalette();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <SafeAreaView style={styles.fill}>
@@ -47,13 +49,7 @@ export function AuthFormPage({
               { paddingHorizontal: scale.w(24), paddingTop: scale.h(paddingTop) },
             ]}
           >
-            <Text
-              role="heading"
-              style={[
-                styles.centred,
-                { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600' },
-              ]}
-            >
+            <Text role="heading" style={[styles.centred, { ...text.display, color: theme.colors.primary }]}>
               {heading}
             </Text>
             {children}

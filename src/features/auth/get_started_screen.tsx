@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
@@ -19,6 +20,7 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
   const theme = useAppTheme();
   const palette = useAuthPalette();
   const scale = useScale();
+  const fonts = useTextStyles();
   const vm = useProvider(registerProvider);
   const chosen = useProvider(countryProvider).get();
   // Every screen of the registration sits above this one: once it goes, the flow is over.
@@ -30,11 +32,8 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
       <ScrollView
         contentContainerStyle={[styles.grow, { paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }]}
       >
-        <Text style={[text, { fontSize: scale.sp(16), fontWeight: '500' }]}>{'Welcome to\nKovi!'}</Text>
-        <Text
-          role="heading"
-          style={[text, { fontSize: scale.sp(32), fontWeight: '600', marginTop: scale.h(8) }]}
-        >
+        <Text style={[text, { ...fonts.subheading }]}>{'Welcome to\nKovi!'}</Text>
+        <Text role="heading" style={[text, { ...fonts.display, marginTop: scale.h(8) }]}>
           {'Where are you\nfrom?'}
         </Text>
         <View

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { TextLink } from '@/ui/buttons/text_link';
 
 interface Props {
   readonly lead: string;
@@ -12,23 +13,16 @@ interface Props {
 
 /** A centred line of text that ends in a bold link ("Forgot Password? Reset"). */
 export function LinkLine({ lead, link, onPress, leadColor, linkColor }: Props) {
-  const scale = useScale();
-  const size = { fontSize: scale.sp(14) };
+  const text = useTextStyles();
   return (
     <View style={styles.row}>
-      <Text style={[size, { color: leadColor }]}>{lead}</Text>
-      <Text
-        role="link"
-        accessibilityLabel={link.trim()}
-        onPress={onPress}
-        style={[size, { color: linkColor, fontWeight: '700' }]}
-      >
-        {link}
-      </Text>
+      <Text style={[text.label, styles.lead, { color: leadColor }]}>{lead}</Text>
+      <TextLink text={link} onPress={onPress} style={[text.label, { color: linkColor, fontWeight: '700' }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  lead: { fontWeight: '400' },
 });

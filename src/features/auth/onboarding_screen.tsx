@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
@@ -45,6 +46,7 @@ const SLIDES: readonly OnboardingIllustration[] = [
 function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <ScrollView contentContainerStyle={[styles.slide, { paddingHorizontal: scale.w(24) }]}>
       <Decoration>
@@ -55,19 +57,11 @@ function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
       </Decoration>
       <Text
         role="heading"
-        style={[
-          styles.centred,
-          { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600', marginTop: scale.h(32) },
-        ]}
+        style={[styles.centred, { ...text.display, color: theme.colors.primary, marginTop: scale.h(32) }]}
       >
         {slide.title}
       </Text>
-      <Text
-        style={[
-          styles.centred,
-          { color: theme.colors.primary, fontSize: scale.sp(16), marginTop: scale.h(12) },
-        ]}
-      >
+      <Text style={[styles.centred, { ...text.body, color: theme.colors.primary, marginTop: scale.h(12) }]}>
         {slide.subtitle}
       </Text>
     </ScrollView>

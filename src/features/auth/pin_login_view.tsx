@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { provider, useScopedProvider } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
@@ -27,6 +28,7 @@ export const PinLoginView = observer(function PinLoginView() {
   const theme = useAppTheme();
   const palette = useAuthPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const vm = useScopedProvider(loginProvider);
   useEffect(() => {
     if (!vm.biometricsAllowed) return;
@@ -50,7 +52,7 @@ export const PinLoginView = observer(function PinLoginView() {
         <View style={[styles.centre, { height: scale.h(40), marginTop: scale.h(24) }]}>
           <PinController pin={vm.pin} isWhite />
         </View>
-        <View style={[styles.pad, { height: scale.h(357) }]}>
+        <View style={[styles.pad, { minHeight: scale.h(357) }]}>
           <PinInput
             color={palette.nearWhite}
             onKeyPressed={(digit) => void vm.onKeyboardPressed(digit)}
@@ -73,7 +75,7 @@ export const PinLoginView = observer(function PinLoginView() {
           <Decoration>
             {UIHelpers.image(authImages.password, { width: scale.r(18.5), height: scale.r(18.5) })}
           </Decoration>
-          <Text style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '700' }}>
+          <Text style={{ ...text.labelStrong, color: palette.nearWhite, fontWeight: '700' }}>
             Login manually with password
           </Text>
         </Pressable>

@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useProvider, useScopedProvider, type Provider } from '@/core/providers/container';
@@ -75,12 +76,13 @@ interface FieldProps {
 function Field(props: FieldProps) {
   const palette = useAuthPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const prefix =
     props.prefix === undefined ? undefined : (
       <Text
         style={{
+          ...text.body,
           color: palette.fieldPrefix,
-          fontSize: scale.sp(16),
           marginLeft: scale.w(20),
           marginRight: -scale.w(14),
         }}
@@ -115,6 +117,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const theme = useAppTheme();
   const palette = useAuthPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const vm = useProvider(registerProvider);
   // The referral code does not count.
   const required = [
@@ -177,12 +180,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               textInputAction="done"
             >
               <Text
-                style={{
-                  color: palette.note,
-                  fontSize: scale.sp(12),
-                  fontWeight: '300',
-                  marginTop: scale.h(8),
-                }}
+                style={{ ...text.caption, color: palette.note, marginTop: scale.h(8), fontWeight: '300' }}
               >
                 You can proceed without a referral code
               </Text>

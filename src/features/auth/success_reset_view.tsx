@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
@@ -22,6 +23,7 @@ export function SuccessResetView() {
   const theme = useAppTheme();
   const palette = useAuthPalette();
   const scale = useScale();
+  const fonts = useTextStyles();
   const text = { color: theme.colors.primary, textAlign: 'center' } as const;
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -30,13 +32,10 @@ export function SuccessResetView() {
       })}
       <ScrollView contentContainerStyle={[styles.grow, styles.centre, { paddingHorizontal: scale.w(24) }]}>
         <Decoration>{UIHelpers.image(authImages.files, { height: scale.h(240), fit: 'contain' })}</Decoration>
-        <Text
-          role="heading"
-          style={[text, { fontSize: scale.sp(32), fontWeight: '600', marginTop: scale.h(32) }]}
-        >
+        <Text role="heading" style={[text, { ...fonts.display, marginTop: scale.h(32) }]}>
           Check your email
         </Text>
-        <Text style={[text, { fontSize: scale.sp(16), marginTop: scale.h(12) }]}>
+        <Text style={[text, { ...fonts.body, marginTop: scale.h(12) }]}>
           If we find an account with your email address, you would receive a link to reset your password in
           your inbox.
         </Text>

@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
+import { TextLink } from '@/ui/buttons/text_link';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { AuthFormPage } from './auth_form_page';
@@ -20,22 +22,23 @@ const codeInput = provider(
 const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterViewModel }) {
   const theme = useAppTheme();
   const palette = useAuthPalette();
-  const scale = useScale();
+  const text = useTextStyles();
   const waiting = vm.countdown >= 1;
   return (
-    <Text
-      role="link"
-      aria-disabled={waiting}
-      onPress={() => void vm.resendOTP()}
-      style={{
-        fontSize: scale.sp(16),
-        fontWeight: '700',
-        color: waiting ? palette.resendIdle : palette.link,
-      }}
-    >
-      Resend Code
-      {waiting && <Text style={{ color: theme.colors.primary }}>{` ${vm.countdown}s`}</Text>}
-    </Text>
+    <View style={styles.resend}>
+      <TextLink
+        text="Resend Code"
+        accessibilityLabel={waiting ? `Resend Code ${vm.countdown}s` : 'Resend Code'}
+        unavailable={waiting}
+        onPress={() => void vm.resendOTP()}
+        style={{ ...text.subheading, color: waiting ? palette.resendIdle : palette.link, fontWeight: '700' }}
+      />
+      {waiting && (
+        <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '700' }}>
+          {` ${vm.countdown}s`}
+        </Text>
+      )}
+    </View>
   );
 });
 
@@ -76,5 +79,6 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
 });
 
 const styles = StyleSheet.create({
+  resend: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
 });

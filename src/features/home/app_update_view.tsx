@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { useProvider } from '@/core/providers/container';
@@ -34,6 +35,7 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
   const palette = useHomePalette();
   const kit = useKitPalette();
   const scale = useScale();
+  const fonts = useTextStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const versionChecker = useProvider(tabsProvider).versionChecker;
@@ -71,13 +73,10 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
     >
       <ScrollView contentContainerStyle={[styles.centre, { gap: scale.h(16) }]}>
         <AppImage path="assets/icons/update.svg" width={width} />
-        <Text
-          accessibilityRole="header"
-          style={[text, { fontSize: scale.sp(32), fontWeight: '600', paddingHorizontal: scale.w(24) }]}
-        >
+        <Text accessibilityRole="header" style={[text, { ...fonts.display, paddingHorizontal: scale.w(24) }]}>
           {'We’re Better\nthan Ever!'}
         </Text>
-        <Text style={[text, { fontSize: scale.sp(16), paddingHorizontal: scale.w(24) }]}>
+        <Text style={[text, { ...fonts.body, paddingHorizontal: scale.w(24) }]}>
           Your current version of Kovi is no longer supported. Please update your app to continue.
         </Text>
       </ScrollView>
@@ -97,7 +96,8 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
             text="Update later"
             rounded
             color={palette.pending}
-            textColor={kit.buttonLabel}
+            // White reads at 2.2:1 on the orange; ink as on the pending toasts.
+            textColor={kit.ink}
             onTap={() => navigator.popView()}
           />
         )}

@@ -1,5 +1,6 @@
 import { ScrollView, Text } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 
@@ -7,6 +8,7 @@ import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 export function DetailsSheet({ title, details }: { title: string; details: string }) {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <>
       <BottomSheetHeader title={title} hideLeading />
@@ -14,7 +16,7 @@ export function DetailsSheet({ title, details }: { title: string; details: strin
         alwaysBounceVertical
         contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}
       >
-        <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14) }}>{details}</Text>
+        <Text style={{ ...text.bodySmall, color: theme.colors.primary }}>{details}</Text>
       </ScrollView>
     </>
   );

@@ -1,4 +1,5 @@
 import { statusColors, useAppTheme, type AppTheme } from '@/core/app/theme';
+import { kitPalette } from '@/ui/kit_palette';
 
 const nearWhite = '#FFFFFE';
 
@@ -8,6 +9,7 @@ const nearWhite = '#FFFFFE';
  */
 export function homePalette(theme: AppTheme) {
   const dark = theme.dark;
+  const kit = kitPalette(theme);
   return {
     brand: statusColors.brand,
     error: statusColors.error,
@@ -19,11 +21,14 @@ export function homePalette(theme: AppTheme) {
     tabIdleLabel: dark ? 'rgba(179, 179, 179, 0.75)' : 'rgba(4, 4, 23, 0.65)',
     tabIdleLabelOnBrand: 'rgba(255, 255, 254, 0.9)',
     /** Secondary text: messages, dates, release-note texts. */
-    secondaryText: dark ? '#A3A3A3' : '#5C5C66',
+    secondaryText: kit.secondaryText,
+    /** Brand-coloured text and actions. */
+    brandText: kit.brandText,
     /** A failed or pending notification's title. */
     alertText: dark ? '#FF5C5C' : '#D01010',
-    noticePendingMessage: '#9D9CF4',
-    noticeFailedMessage: 'rgba(255, 255, 255, 0.7)',
+    // The design's #9D9CF4 and 70 % white read at 2.2:1 and 2.8:1 on the notices' fills.
+    noticePendingMessage: '#E6E6FC',
+    noticeFailedMessage: nearWhite,
     releaseHeader: '#F0F0FD',
     unreadRow: dark ? '#040417' : '#F5F5FE',
   } as const;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { NotificationModel } from '@/core/models/notification/notification_model';
 import { DateFormat } from '@/core/utils/date_format';
@@ -46,6 +47,7 @@ export function NotificationTile({
   const theme = useAppTheme();
   const palette = useHomePalette();
   const scale = useScale();
+  const text = useTextStyles();
   const alarming = kind === 'failed' || kind === 'pending';
   const icon = scale.r(40);
   return (
@@ -71,21 +73,15 @@ export function NotificationTile({
         />
       </View>
       <View style={[styles.texts, { gap: scale.h(4) }]}>
-        <Text
-          style={{
-            color: alarming ? palette.alertText : theme.colors.primary,
-            fontSize: scale.sp(14),
-            fontWeight: '600',
-          }}
-        >
+        <Text style={{ ...text.labelStrong, color: alarming ? palette.alertText : theme.colors.primary }}>
           {title}
         </Text>
-        <Text numberOfLines={3} style={{ color: palette.secondaryText, fontSize: scale.sp(14) }}>
+        <Text numberOfLines={3} style={{ ...text.bodySmall, color: palette.secondaryText }}>
           {message}
         </Text>
         {createdAt && (
           <View style={[styles.dateLine, { gap: scale.w(6) }]}>
-            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>
+            <Text style={{ ...text.caption, color: palette.secondaryText }}>
               {DateFormat.historyDate(createdAt)}
             </Text>
             <View
@@ -96,7 +92,7 @@ export function NotificationTile({
                 backgroundColor: palette.secondaryText,
               }}
             />
-            <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>
+            <Text style={{ ...text.caption, color: palette.secondaryText }}>
               {DateFormat.timeOnly(createdAt)}
             </Text>
           </View>

@@ -6,6 +6,7 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { useScopedProvider } from '@/core/providers/container';
+import { hitArea } from '@/ui/buttons/hit_area';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
@@ -66,6 +67,7 @@ export const NotificationView = observer(function NotificationView() {
             accessibilityRole="button"
             accessibilityLabel="Notifications Settings"
             onPress={openSettings}
+            style={hitArea(scale.h(24), scale.h(24))}
           >
             <AppImage path="assets/icons/settings.svg" height={scale.h(24)} color={theme.colors.primary} />
           </Pressable>,

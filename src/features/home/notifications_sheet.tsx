@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -9,7 +10,8 @@ import { useHomePalette } from './home_palette';
 export function NotificationsSheet({ onMarkAllRead }: { onMarkAllRead: () => void }) {
   const palette = useHomePalette();
   const scale = useScale();
-  const action = { color: palette.brand, fontSize: scale.sp(16), fontWeight: '700' } as const;
+  const text = useTextStyles();
+  const action = { ...text.subheading, color: palette.brandText, fontWeight: '700' } as const;
   return (
     <View style={{ paddingBottom: scale.h(32) }}>
       <BottomSheetHeader title="Notifications Settings" hideLeading />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { Flags } from '@/core/models/user/dashboard_object';
 import { navigator } from '@/core/navigation/kovi_nav';
@@ -19,13 +20,14 @@ export function PendingActions({ flags, isMobileMoney }: Props) {
   const theme = useAppTheme();
   const palette = useHomePalette();
   const scale = useScale();
+  const text = useTextStyles();
   const rows = pendingActionRows(flags, isMobileMoney);
   if (rows.length === 0) return null;
   return (
     <View style={{ marginTop: scale.h(24) }}>
       <Text
         accessibilityRole="header"
-        style={{ color: palette.secondaryText, fontSize: scale.sp(14), marginBottom: scale.h(12) }}
+        style={{ ...text.bodySmall, color: palette.secondaryText, marginBottom: scale.h(12) }}
       >
         Pending Actions
       </Text>

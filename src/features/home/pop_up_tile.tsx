@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import type { ToastInstance } from '@/core/utils/enums';
 import { AppImage } from '@/ui/images/app_image';
 import { countdownText } from './home_notices';
@@ -20,6 +21,7 @@ interface Props {
 export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: Props) {
   const palette = useHomePalette();
   const scale = useScale();
+  const text = useTextStyles();
   const pending = kind === 'pending';
   const messageColor = pending ? palette.noticePendingMessage : palette.noticeFailedMessage;
   return (
@@ -31,7 +33,6 @@ export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: P
         styles.tile,
         {
           minHeight: scale.h(60),
-          maxHeight: scale.h(62),
           paddingHorizontal: scale.w(24),
           paddingVertical: scale.h(12),
           backgroundColor: pending ? palette.brand : palette.error,
@@ -39,14 +40,11 @@ export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: P
       ]}
     >
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '600' }}
-        >
+        <Text numberOfLines={1} style={{ ...text.labelStrong, color: palette.nearWhite }}>
           {title}
           {startTime && endTime && <Countdown endTime={endTime} />}
         </Text>
-        <Text numberOfLines={1} style={{ color: messageColor, fontSize: scale.sp(12) }}>
+        <Text numberOfLines={1} style={{ ...text.caption, color: messageColor }}>
           {message}
         </Text>
       </View>
@@ -56,7 +54,7 @@ export function PopUpTile({ title, message, startTime, endTime, kind, onTap }: P
 }
 
 function Countdown({ endTime }: { endTime: Date }) {
-  const scale = useScale();
+  const text = useTextStyles();
   const palette = useHomePalette();
   const [now, setNow] = useState(() => Date.now());
   const remaining = endTime.getTime() - now;
@@ -66,11 +64,7 @@ function Countdown({ endTime }: { endTime: Date }) {
     const ticker = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(ticker);
   }, [ended]);
-  return (
-    <Text style={{ color: palette.nearWhite, fontSize: scale.sp(14), fontWeight: '600' }}>
-      {countdownText(remaining)}
-    </Text>
-  );
+  return <Text style={{ ...text.labelStrong, color: palette.nearWhite }}>{countdownText(remaining)}</Text>;
 }
 
 const styles = StyleSheet.create({

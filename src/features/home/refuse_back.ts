@@ -1,13 +1,8 @@
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { systemBack } from '@/core/navigation/system_back';
 
 /** While the screen is focused, the system back action does nothing. */
 export function useRefuseBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => systemBack.addListener(() => true), []));
 }

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useProvider } from '@/core/providers/container';
 import { MENUS, type Menu } from '@/core/utils/enums';
@@ -158,11 +159,16 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
   );
 });
 
+const TAB_LABEL_MAX_SCALE = 1.5;
+
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const theme = useAppTheme();
   const palette = useHomePalette();
   const kit = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
+  // Five labels share the width: they grow with large text only up to 1.5x, then hold.
+  const tabLabelSize = (text.caption.fontSize as number) * Math.min(1, TAB_LABEL_MAX_SCALE / scale.fontScale);
   const insets = useSafeAreaInsets();
   const onBrand = selected === REWARDS_INDEX;
   const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
@@ -175,8 +181,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         {
           backgroundColor: onBrand ? palette.brand : theme.colors.background,
           borderTopColor: onBrand ? palette.onBrandLine : theme.colors.divider,
-          paddingLeft: scale.w(30),
-          paddingRight: scale.w(30),
+          // Each tab takes an equal share of the whole width: no dead gaps between targets.
           paddingTop: scale.h(20),
           paddingBottom: scale.h(30) + insets.bottom,
         },
@@ -200,7 +205,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
               height={scale.h(27)}
               color={isSelected ? undefined : idleIcon}
             />
-            <Text style={{ color: labelColor, fontSize: scale.sp(12), fontWeight: '400' }}>{tab.label}</Text>
+            <Text numberOfLines={1} style={[text.caption, { color: labelColor, fontSize: tabLabelSize }]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -219,5 +226,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderTopWidth: 1,
   },
-  item: { alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center' },
 });

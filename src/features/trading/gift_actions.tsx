@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { PlatformStatus } from '@/core/models/user/platform_status';
 import type { UserSuspension } from '@/core/models/user/user_suspension';
@@ -32,6 +33,7 @@ export const GiftActions = observer(function GiftActions() {
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const suspension = useProvider(userSuspensionState);
   const status = useProvider(platformStatusState);
   const open = (name: RouteName) => () => {
@@ -40,7 +42,7 @@ export const GiftActions = observer(function GiftActions() {
   };
   return (
     <View style={{ gap: scale.h(12) }}>
-      <Text role="heading" style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '600' }}>
+      <Text role="heading" style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '600' }}>
         Actions
       </Text>
       <GiftCard

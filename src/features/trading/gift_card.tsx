@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useTradingPalette } from './trading_palette';
@@ -31,6 +32,7 @@ export function GiftCard(props: GiftCardProps) {
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const label = [props.title, props.subtitle, props.trailing].filter(Boolean).join(', ');
   if (props.isList) {
     const circle = scale.w(40);
@@ -57,16 +59,12 @@ export function GiftCard(props: GiftCardProps) {
           {UIHelpers.image(props.logo, { isNetwork: true, width: circle, height: circle, fit: 'cover' })}
         </View>
         <View style={[styles.fill, { marginHorizontal: scale.w(12) }]}>
-          <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '500' }}>
-            {props.title}
-          </Text>
-          <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
+          <Text style={{ ...text.label, color: theme.colors.primary }}>{props.title}</Text>
+          <Text style={{ ...text.caption, color: palette.secondaryText, marginTop: scale.h(4) }}>
             {props.subtitle}
           </Text>
         </View>
-        <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '600' }}>
-          {props.trailing}
-        </Text>
+        <Text style={{ ...text.labelStrong, color: theme.colors.primary }}>{props.trailing}</Text>
       </Pressable>
     );
   }
@@ -94,20 +92,15 @@ export function GiftCard(props: GiftCardProps) {
       </View>
       <View style={[styles.fill, styles.centre]}>
         <Text
-          style={{
-            color: theme.colors.primary,
-            fontSize: scale.sp(16),
-            fontWeight: '600',
-            textAlign: 'center',
-          }}
+          style={{ ...text.subheading, color: theme.colors.primary, textAlign: 'center', fontWeight: '600' }}
         >
           {props.title}
         </Text>
         {props.subtitle !== undefined && (
           <Text
             style={{
+              ...text.caption,
               color: theme.colors.primary,
-              fontSize: scale.sp(12),
               marginTop: scale.h(4),
               textAlign: 'center',
             }}

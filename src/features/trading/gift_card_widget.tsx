@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { UIHelpers } from '@/ui/ui_helpers';
 
@@ -15,6 +16,7 @@ interface Props {
 export function GiftCardWidget({ title, onTap, image }: Props) {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   // The picture fills the room the tile leaves it, known once laid out.
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   return (
@@ -43,13 +45,7 @@ export function GiftCardWidget({ title, onTap, image }: Props) {
       </View>
       <Text
         numberOfLines={2}
-        style={{
-          color: theme.colors.primary,
-          fontSize: scale.sp(14),
-          fontWeight: '500',
-          textAlign: 'center',
-          marginTop: scale.h(8),
-        }}
+        style={{ ...text.label, color: theme.colors.primary, textAlign: 'center', marginTop: scale.h(8) }}
       >
         {title}
       </Text>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { DateFormat } from '@/core/utils/date_format';
 import { CopyButton } from '@/ui/rows/copy_button';
@@ -20,8 +21,8 @@ interface Props {
 
 function Label({ text }: { readonly text: string }) {
   const palette = useTradingPalette();
-  const scale = useScale();
-  return <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12) }}>{text}</Text>;
+  const fonts = useTextStyles();
+  return <Text style={{ ...fonts.caption, color: palette.secondaryText }}>{text}</Text>;
 }
 
 /** The frame both history detail sheets share: date, reference with its copy chip, status pill. */
@@ -29,8 +30,9 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const fonts = useTextStyles();
   const kind = historyStatus(status);
-  const value = { color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '600' } as const;
+  const value = { ...fonts.labelStrong, color: theme.colors.primary } as const;
   const gap = { height: scale.h(16) };
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32), flexShrink: 1 }}>
@@ -68,7 +70,7 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
             },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: scale.sp(12), fontWeight: '500' }}>
+          <Text style={{ ...fonts.caption, color: palette.white, fontWeight: '500' }}>
             {STATUS_WORDS[kind]}
           </Text>
         </View>

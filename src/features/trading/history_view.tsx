@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { GiftcardTabView } from './giftcard_tab_view';
 import { useTradingPalette } from './trading_palette';
@@ -14,6 +15,7 @@ export function HistoryView() {
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const [page, setPage] = useState(0);
   return (
     <SafeAreaView
@@ -23,9 +25,8 @@ export function HistoryView() {
       <Text
         role="heading"
         style={{
+          ...text.title,
           color: theme.colors.primary,
-          fontSize: scale.sp(24),
-          fontWeight: '600',
           paddingHorizontal: scale.w(24),
           paddingTop: scale.h(16),
         }}
@@ -54,8 +55,8 @@ export function HistoryView() {
             >
               <Text
                 style={{
+                  ...text.body,
                   color: selected ? palette.brandText : palette.secondaryText,
-                  fontSize: scale.sp(16),
                   fontWeight: selected ? '600' : '400',
                 }}
               >

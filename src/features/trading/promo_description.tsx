@@ -1,5 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { links } from '@/platform/links';
 import { parsePromoHtml, type HtmlSpan, type InlineMark } from './promo_html';
@@ -31,7 +32,8 @@ function Span({ span }: { readonly span: HtmlSpan }) {
 export function PromoDescription({ html }: { readonly html: string }) {
   const theme = useAppTheme();
   const scale = useScale();
-  const paragraph: TextStyle = { color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '400' };
+  const text = useTextStyles();
+  const paragraph: TextStyle = { ...text.body, color: theme.colors.primary };
   return (
     <View style={{ gap: scale.h(12) }}>
       {parsePromoHtml(html).map((block, index) => (

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { SubCategory } from '@/core/models/giftcards/sub_category';
 import { plainNumberText } from '@/core/models/json_reader';
@@ -12,6 +13,8 @@ import { provider, useProvider, useScopedProvider } from '@/core/providers/conta
 import { MoneyFormat } from '@/core/utils/money_format';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
+import { hitArea } from '@/ui/buttons/hit_area';
+import { TextLink } from '@/ui/buttons/text_link';
 import { DropdownInput } from '@/ui/fields/dropdown_input';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
@@ -63,6 +66,7 @@ function openSubCategories(sell: SellCategoryViewModel): void {
 const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: SellCategoryViewModel }) {
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const promo = sell.promoCode;
   const bold = { fontWeight: '700' } as const;
   return (
@@ -76,7 +80,7 @@ const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: Sel
         },
       ]}
     >
-      <Text numberOfLines={2} style={[styles.fill, { color: palette.white, fontSize: scale.sp(14) }]}>
+      <Text numberOfLines={2} style={[styles.fill, { ...text.bodySmall, color: palette.white }]}>
         Use <Text style={bold}>&quot;{promo?.code ?? ''}&quot; </Text>
         for extra <Text style={bold}>{MoneyFormat.returnMoneyValue(promo?.promoAmount ?? 0)} </Text>
         bonus
@@ -85,6 +89,7 @@ const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: Sel
         accessibilityRole="button"
         accessibilityLabel="About the promo code"
         onPress={() => openPromoSheet(sell)}
+        style={hitArea(scale.h(24), scale.h(24))}
       >
         {UIHelpers.image(tradingImages.warning, { height: scale.h(24), color: palette.promoIcon })}
       </Pressable>
@@ -96,18 +101,21 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   if (!sell.showPromo) {
     return (
       <View style={[styles.row, styles.centre, { marginTop: scale.h(16), gap: scale.w(8) }]}>
-        <Pressable accessibilityRole="button" onPress={sell.togglePromo}>
-          <Text style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '700' }}>
-            Apply Promo Code
-          </Text>
-        </Pressable>
+        <TextLink
+          role="button"
+          text="Apply Promo Code"
+          onPress={sell.togglePromo}
+          style={{ ...text.labelStrong, color: palette.brandText, fontWeight: '700' }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="About the promo code"
           onPress={() => openPromoSheet(sell)}
+          style={hitArea(scale.h(20), scale.h(20))}
         >
           {UIHelpers.image(tradingImages.warning, { height: scale.h(20), color: theme.colors.primary })}
         </Pressable>
@@ -124,7 +132,7 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
       onPress={sell.validatePromoCode}
       style={{ marginRight: scale.w(15) }}
     >
-      <Text style={{ color: palette.brandText, fontSize: scale.sp(14), fontWeight: '600' }}>Apply</Text>
+      <Text style={{ ...text.labelStrong, color: palette.brandText }}>Apply</Text>
     </Pressable>
   );
   return (
@@ -166,6 +174,7 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const sell = useProvider(tradeProvider);
   const amountInput = useScopedProvider(amountInputProvider);
   const ecodeInput = useScopedProvider(ecodeInputProvider);
@@ -184,7 +193,7 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
   const label = (text: string) => (
     <View style={{ marginTop: scale.h(24) }}>{UIHelpers.inputLabelText(text, { showTrailing: false })}</View>
   );
-  const small = { color: theme.colors.primary, fontSize: scale.sp(14) };
+  const small = { ...text.bodySmall, color: theme.colors.primary };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -226,16 +235,13 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[
-              styles.centreText,
-              { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600' },
-            ]}
+            style={[styles.centreText, { ...text.display, color: theme.colors.primary }]}
           >
             {sign}
             {MoneyFormat.returnMoneyValue(sell.cashValue)}
           </Text>
           {sell.promoValidated && (
-            <Text style={[styles.centreText, { color: palette.brandText, fontSize: scale.sp(14) }]}>
+            <Text style={[styles.centreText, { ...text.bodySmall, color: palette.brandText }]}>
               + {sign}
               {(sell.promoCode && plainNumberText(sell.promoCode, 'promoAmount')) ?? '0'}
             </Text>
@@ -247,7 +253,7 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
           <Text
             style={[
               styles.centreText,
-              { color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(12) },
+              { ...text.caption, color: palette.secondaryText, marginTop: scale.h(12) },
             ]}
           >
             You can upload mulitple cards at once

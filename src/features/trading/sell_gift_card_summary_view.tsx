@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { plainNumberText } from '@/core/models/json_reader';
 import { navigator } from '@/core/navigation/kovi_nav';
@@ -27,6 +28,7 @@ export const SellGiftCardSummaryView = observer(function SellGiftCardSummaryView
   const theme = useAppTheme();
   const palette = useTradingPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const sell = useProvider(tradeProvider);
   const user = useProvider(currentUserState).get();
   const sign = UIHelpers.getCurrencyIcon(useProvider(countryCodeState).get());
@@ -80,16 +82,12 @@ export const SellGiftCardSummaryView = observer(function SellGiftCardSummaryView
           {UIHelpers.divider(palette.line)}
           <View style={[styles.row, { marginTop: scale.h(20), gap: scale.w(8) }]}>
             {UIHelpers.image(tradingImages.caution, { height: scale.h(20), color: palette.error })}
-            <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '600' }}>
-              Caution
-            </Text>
+            <Text style={{ ...text.labelStrong, color: theme.colors.primary }}>Caution</Text>
           </View>
           {CAUTIONS.map((line) => (
             <View key={line} style={[styles.bullet, { marginTop: scale.h(12), gap: scale.w(8) }]}>
               <View style={[dot, { marginTop: scale.h(7) }]} />
-              <Text style={[styles.fill, { color: palette.secondaryText, fontSize: scale.sp(14) }]}>
-                {line}
-              </Text>
+              <Text style={[styles.fill, { ...text.bodySmall, color: palette.secondaryText }]}>{line}</Text>
             </View>
           ))}
         </ScrollView>

@@ -1,5 +1,6 @@
 import { statusColors, useAppTheme, type AppTheme } from '@/core/app/theme';
 import type { ToastInstance } from '@/core/utils/enums';
+import { kitPalette } from '@/ui/kit_palette';
 
 /**
  * The fixed colours of the trading screens beside the theme's slots, for the theme in use. Text colours
@@ -10,15 +11,16 @@ export function tradingPalette(theme: AppTheme) {
   const success = pick(statusColors.success, '#1E864A');
   const pending = pick(statusColors.historyPending, '#A46A14');
   const error = pick('#EC3B3B', statusColors.error);
+  const kit = kitPalette(theme);
   return {
     brand: statusColors.brand,
     /** Brand-coloured text and links. */
-    brandText: pick('#7271EF', statusColors.brand),
+    brandText: kit.brandText,
     error,
     white: '#FFFFFF',
     /** Subtitles, dates and hints. */
-    secondaryText: pick('#808080', '#767676'),
-    accentSubtitle: pick('#7271EF', '#161562'),
+    secondaryText: kit.secondaryText,
+    accentSubtitle: pick(kit.brandText, '#161562'),
     /** A status word on a row. */
     status: { success, failed: error, pending, rejected: error } satisfies Record<ToastInstance, string>,
     /** The fill of a status pill under white text. */

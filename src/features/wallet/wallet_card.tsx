@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -78,6 +78,13 @@ export const WalletCard = observer(function WalletCard() {
   const amount = suspended ? '?' : shown ? MoneyFormat.returnMoney(wallet?.balance ?? 0) : '****.**';
   const open = withdrawalsOpen(suspended, status);
   const onBrand = theme.colors.onBrand;
+  // Browsers do not shrink text to fit: the balance takes a size that fits the card, never an ellipsis.
+  const [balanceWidth, setBalanceWidth] = useState(0);
+  const display = text.display.fontSize as number;
+  const balanceSize =
+    Platform.OS === 'web' && balanceWidth > 0
+      ? Math.min(display, balanceWidth / (0.62 * (sign.length + amount.length)))
+      : display;
   return (
     <View
       style={[
@@ -108,7 +115,8 @@ export const WalletCard = observer(function WalletCard() {
       </View>
       <Text
         accessibilityLabel={`Available Balance ${sign}${amount}`}
-        style={[text.display, { color: onBrand, fontWeight: '600' }]}
+        style={[text.display, { color: onBrand, fontWeight: '600', fontSize: balanceSize }]}
+        onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / 32}

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { Constants } from '@/core/utils/constants';
 import { StringExtensions } from '@/core/utils/extensions';
+import { hitArea, MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { PulseAnimation } from '@/ui/media/pulse_animation';
@@ -26,30 +28,25 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const levelText = { color: palette.brandText, fontSize: scale.sp(16), fontWeight: '500' } as const;
+  const text = useTextStyles();
+  const levelText = [text.subheading, { color: palette.brandText }];
+  const bell = scale.h(24);
   return (
-    <View style={[styles.bar, { height: scale.h(50), paddingHorizontal: scale.w(24) }]}>
-      <View style={{ width: scale.w(20) }}>
-        <Text
-          style={{
-            color: palette.atSign,
-            fontSize: scale.sp(20),
-            fontWeight: '500',
-            lineHeight: scale.sp(28),
-          }}
-        >
+    // Large text grows the bar; the user's names give way to the chip and the bell.
+    <View style={[styles.bar, { minHeight: scale.h(50), paddingHorizontal: scale.w(24) }]}>
+      <View style={{ minWidth: scale.w(20) }}>
+        <Text style={[text.heading, { color: palette.atSign, fontWeight: '500', lineHeight: scale.sp(28) }]}>
           @
         </Text>
       </View>
       <View style={[styles.title, { marginLeft: scale.w(8) }]}>
-        <Text
-          numberOfLines={1}
-          style={{ color: theme.colors.primary, fontSize: scale.sp(20), fontWeight: '500' }}
-        >
+        <Text numberOfLines={1} style={[text.heading, { fontWeight: '500' }]}>
           {username}
         </Text>
         <View style={styles.row}>
-          <Text style={levelText}>{levelName ? StringExtensions.capitalize(levelName) : ''}</Text>
+          <Text numberOfLines={1} style={[levelText, styles.shrink]}>
+            {levelName ? StringExtensions.capitalize(levelName) : ''}
+          </Text>
           <View style={{ width: scale.w(4) }} />
           <Text style={levelText}>{levelEmoji(levelName)}</Text>
         </View>
@@ -58,38 +55,43 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
         <Pressable
           accessibilityRole="button"
           onPress={() => navigator.pushTo(screen('ReferralView', { initialTab: 1 }))}
-          style={{
-            borderRadius: 100,
-            backgroundColor: palette.brand,
-            paddingHorizontal: scale.w(10),
-            paddingVertical: scale.h(4),
-          }}
+          // The target is 44 px high around the drawn chip; the margins keep the bar's height.
+          style={{ minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -10 }}
         >
-          <Text style={{ color: palette.white, fontSize: scale.sp(14), fontWeight: '600' }}>
-            💰 Get free ₦10k
-          </Text>
+          <View
+            style={{
+              borderRadius: 100,
+              backgroundColor: palette.brand,
+              paddingHorizontal: scale.w(10),
+              paddingVertical: scale.h(4),
+            }}
+          >
+            <Text style={[text.label, { color: palette.white, fontWeight: '600' }]}>💰 Get free ₦10k</Text>
+          </View>
         </Pressable>
       </PulseAnimation>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hasNotification === true ? 'Notifications, unread' : 'Notifications'}
         onPress={() => navigator.pushTo(screen('NotificationView'))}
-        style={{ marginLeft: scale.w(12) }}
+        style={[hitArea(bell, bell), { marginLeft: scale.w(12) - (Math.max(bell, MIN_TARGET) - bell) / 2 }]}
       >
-        <AppImage path="assets/icons/notification.svg" height={scale.h(24)} color={theme.colors.primary} />
-        {hasNotification === true && (
-          <View
-            style={[
-              styles.dot,
-              {
-                width: scale.r(8),
-                height: scale.r(8),
-                borderRadius: scale.r(4),
-                backgroundColor: palette.error,
-              },
-            ]}
-          />
-        )}
+        <View style={{ width: bell, height: bell }}>
+          <AppImage path="assets/icons/notification.svg" height={bell} color={theme.colors.primary} />
+          {hasNotification === true && (
+            <View
+              style={[
+                styles.dot,
+                {
+                  width: scale.r(8),
+                  height: scale.r(8),
+                  borderRadius: scale.r(4),
+                  backgroundColor: palette.error,
+                },
+              ]}
+            />
+          )}
+        </View>
       </Pressable>
     </View>
   );
@@ -97,7 +99,8 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@/core/app/theme';
@@ -42,7 +43,7 @@ describe.each(themes)('Button (%s theme)', (_, theme) => {
     jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard closed'));
     wrap(<Button text="Pay" width={500} onTap={() => order.push('action')} />);
     const button = screen.getByRole('button', { name: 'Pay' });
-    expect(button).toHaveStyle({ width: 342, height: 68 });
+    expect(button).toHaveStyle({ width: 342, minHeight: 68 });
     fireEvent.press(button);
     expect(order).toEqual(['keyboard closed', 'action']);
   });
@@ -50,21 +51,35 @@ describe.each(themes)('Button (%s theme)', (_, theme) => {
   it.each([
     [undefined, 15],
     ['circle' as const, 20],
-  ])('icon button with shape %s has corner radius %d and the default fill and border', (shape, radius) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const onTap = jest.fn();
-    wrap(
-      <Button isIcon icon="assets/icons/close.svg" accessibilityLabel="Close" shape={shape} onTap={onTap} />,
-    );
-    const button = screen.getByRole('button', { name: 'Close' });
-    fireEvent.press(button);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(dismiss).not.toHaveBeenCalled();
-    const palette = kitPalette(theme);
-    expect(button).toHaveStyle({
-      borderRadius: radius,
-      backgroundColor: palette.iconButtonFill,
-      borderColor: palette.iconButtonBorder,
-    });
-  });
+  ])(
+    'icon button with shape %s has corner radius %d, the default fill and border, and a 44 x 44 target',
+    (shape, radius) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const onTap = jest.fn();
+      wrap(
+        <Button
+          isIcon
+          icon="assets/icons/close.svg"
+          accessibilityLabel="Close"
+          shape={shape}
+          onTap={onTap}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Close' });
+      fireEvent.press(button);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(dismiss).not.toHaveBeenCalled();
+      const palette = kitPalette(theme);
+      // The drawn 40 x 40 button sits inside the target, which keeps the layout by negative margins.
+      expect(button).toHaveStyle({ width: 44, height: 44, marginHorizontal: -2, marginVertical: -2 });
+      const drawn = (button.children[0] as ReactTestInstance).children[0] as ReactTestInstance;
+      expect(drawn).toHaveStyle({
+        width: 40,
+        height: 40,
+        borderRadius: radius,
+        backgroundColor: palette.iconButtonFill,
+        borderColor: palette.iconButtonBorder,
+      });
+    },
+  );
 });

@@ -1,8 +1,10 @@
 import { Keyboard, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { hitArea, MIN_TARGET } from './hit_area';
 
 interface Common {
   readonly onTap: () => void;
@@ -45,6 +47,7 @@ export function Button(props: ButtonProps) {
 
 function TextButton(props: TextButtonProps) {
   const theme = useAppTheme();
+  const text = useTextStyles();
   const scale = useScale();
   const maxWidth = scale.h(342);
   const width = Math.min(props.width ?? maxWidth, maxWidth);
@@ -64,7 +67,9 @@ function TextButton(props: TextButtonProps) {
         styles.row,
         {
           width,
-          height: props.height ?? scale.h(68),
+          // Large text grows the button rather than clipping its label.
+          minHeight: Math.max(props.height ?? scale.h(68), MIN_TARGET),
+          paddingVertical: scale.h(4),
           backgroundColor: props.disabled ? theme.colors.disabled : props.color,
           borderRadius: props.rounded ? 100 : 0,
           opacity: pressed ? 0.85 : 1,
@@ -72,11 +77,7 @@ function TextButton(props: TextButtonProps) {
         },
       ]}
     >
-      <Text
-        style={{ color: labelColor, fontSize: scale.sp(16), fontWeight: '500', fontFamily: theme.fontFamily }}
-      >
-        {props.text}
-      </Text>
+      <Text style={[text.subheading, styles.label, { color: labelColor }]}>{props.text}</Text>
       {props.icon !== undefined && <AppImage path={props.icon} height={scale.h(20)} color={labelColor} />}
     </Pressable>
   );
@@ -91,23 +92,26 @@ function IconButton(props: IconButtonProps) {
   const tint = props.iconColor ?? (props.tintIcon ? theme.colors.primary : undefined);
   const radius = props.shape === 'circle' ? Math.max(width, height) / 2 : props.shape ? 0 : scale.r(15);
   return (
+    // The drawn button keeps its size; the target around it is at least 44 x 44.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onTap}
-      hitSlop={4}
-      style={[
-        styles.box,
-        {
-          width,
-          height,
-          borderRadius: radius,
-          backgroundColor: props.color ?? palette.iconButtonFill,
-          borderColor: props.borderColor ?? palette.iconButtonBorder,
-        },
-      ]}
+      style={hitArea(width, height)}
     >
-      <View pointerEvents="none">
+      <View
+        pointerEvents="none"
+        style={[
+          styles.box,
+          {
+            width,
+            height,
+            borderRadius: radius,
+            backgroundColor: props.color ?? palette.iconButtonFill,
+            borderColor: props.borderColor ?? palette.iconButtonBorder,
+          },
+        ]}
+      >
         <AppImage path={props.icon} height={props.iconSize} color={tint} />
       </View>
     </Pressable>
@@ -117,4 +121,5 @@ function IconButton(props: IconButtonProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

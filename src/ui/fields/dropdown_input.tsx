@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -28,6 +29,7 @@ export function DropdownInput(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const chosen = props.value !== undefined;
   const inert = props.disabled === true || props.isLoading === true;
   const circle = scale.r(24);
@@ -85,8 +87,7 @@ export function DropdownInput(props: Props) {
         style={[
           styles.text,
           {
-            fontSize: scale.sp(16),
-            fontFamily: theme.fontFamily,
+            ...text.body,
             color: chosen ? theme.colors.primary : palette.mutedText,
             fontWeight: chosen ? '500' : '300',
           },

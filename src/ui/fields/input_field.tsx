@@ -11,9 +11,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider, type Provider } from '@/core/providers/container';
 import type { ValidateAccount } from '@/core/utils/enums';
+import { hitArea, MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
@@ -85,6 +87,7 @@ const TextModeField = observer(function TextModeField(
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const [focused, setFocused] = useState(false);
   const fontSize = scale.sp(16);
   const lineHeight = fontSize * 1.4;
@@ -144,11 +147,7 @@ const TextModeField = observer(function TextModeField(
         <Suffix {...props} />
       </View>
       {vm.error !== undefined && (
-        <Text
-          style={{ marginTop: scale.h(6), color: palette.error, fontSize: scale.sp(12), fontWeight: '400' }}
-        >
-          {vm.error}
-        </Text>
+        <Text style={{ ...text.caption, marginTop: scale.h(6), color: palette.error }}>{vm.error}</Text>
       )}
     </View>
   );
@@ -161,12 +160,16 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
   const { vm } = props;
   if (props.isPassword) {
     if (props.suffixIcon) return <>{props.suffixIcon}</>;
+    const eyeSlop = Math.max(0, (MIN_TARGET - scale.h(24)) / 2);
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={vm.obscure ? 'Show password' : 'Hide password'}
         onPress={vm.toggleVisibility}
-        style={{ marginLeft: scale.w(5), marginRight: scale.w(15) }}
+        style={[
+          hitArea(scale.h(24), scale.h(24)),
+          { marginLeft: scale.w(5) - eyeSlop, marginRight: scale.w(15) - eyeSlop },
+        ]}
       >
         <AppImage
           path={vm.obscure ? 'assets/icons/eye.svg' : 'assets/icons/eye_closed.svg'}

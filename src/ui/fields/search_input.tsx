@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider, type Provider } from '@/core/providers/container';
 import { AppImage } from '@/ui/images/app_image';
@@ -26,6 +27,7 @@ export const SearchInput = observer(function SearchInput(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -62,9 +64,8 @@ export const SearchInput = observer(function SearchInput(props: Props) {
         style={[
           styles.input,
           {
+            ...text.body,
             color: theme.colors.primary,
-            fontSize: scale.sp(16),
-            fontFamily: theme.fontFamily,
             paddingRight: scale.w(20),
             paddingVertical: scale.h(15),
           },

@@ -1,5 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
 
 export interface FilterChipProps {
@@ -20,7 +22,8 @@ export interface FilterChipProps {
 
 /** The chip's own fills and text: a grey that reads on the unselected fill. */
 export function filterChipColors(theme: AppTheme) {
-  return theme.dark ? { selected: '#808080', text: '#9C9C9C' } : { selected: '#FFFFFF', text: '#6D6D6D' };
+  // Dark: the design's #808080 under the white label reads at 3.8:1.
+  return theme.dark ? { selected: '#737373', text: '#9C9C9C' } : { selected: '#FFFFFF', text: '#6D6D6D' };
 }
 
 /** A filter chip; the screen redraws it with its new selection. */
@@ -28,6 +31,7 @@ export function FilterChip(props: FilterChipProps) {
   const theme = useAppTheme();
   const colors = filterChipColors(theme);
   const scale = useScale();
+  const text = useTextStyles();
   const { selected } = props;
   return (
     <Pressable
@@ -43,19 +47,23 @@ export function FilterChip(props: FilterChipProps) {
         borderRadius: scale.r(8),
         paddingHorizontal: scale.w(props.horizontalPadding ?? 8),
         paddingVertical: scale.h(8),
+        minHeight: MIN_TARGET,
+        minWidth: MIN_TARGET,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <Text
-        style={{
-          color: selected
-            ? (props.selectedTextColor ?? theme.colors.primary)
-            : (props.textColor ?? colors.text),
-          fontSize: scale.sp(14),
-          fontWeight: selected ? '500' : '400',
-          textAlign: 'center',
-        }}
+        style={[
+          text.label,
+          {
+            color: selected
+              ? (props.selectedTextColor ?? theme.colors.primary)
+              : (props.textColor ?? colors.text),
+            fontWeight: selected ? '500' : '400',
+            textAlign: 'center',
+          },
+        ]}
       >
         {props.title}
       </Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { useState } from 'react';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { UploadInstance } from '@/core/utils/enums';
 import { AppImage } from '@/ui/images/app_image';
@@ -17,6 +18,7 @@ export function UploadImage({ type, onTap }: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const [width, setWidth] = useState(0);
   const icon = <AppImage path="assets/icons/upload.svg" height={scale.h(20)} color={palette.violet} />;
 
@@ -86,9 +88,7 @@ export function UploadImage({ type, onTap }: Props) {
       >
         {icon}
         <View style={{ height: scale.h(10) }} />
-        <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500' }}>
-          Upload image(s)
-        </Text>
+        <Text style={{ ...text.subheading, color: theme.colors.primary }}>Upload image(s)</Text>
       </View>
     </Pressable>
   );

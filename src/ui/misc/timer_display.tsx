@@ -1,11 +1,13 @@
 import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useKitPalette } from '@/ui/kit_palette';
 
 /** A countdown cell: the value in a round cell, the label under it. */
 export function TimerDisplay({ label, value }: { readonly label: string; readonly value: string }) {
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const size = scale.h(60);
   return (
     <View style={{ alignItems: 'center', alignSelf: 'center' }} accessible aria-label={`${value} ${label}`}>
@@ -21,12 +23,10 @@ export function TimerDisplay({ label, value }: { readonly label: string; readonl
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: scale.sp(24), fontWeight: '600', color: palette.timerCell.value }}>
-          {value}
-        </Text>
+        <Text style={{ ...text.title, color: palette.timerCell.value }}>{value}</Text>
       </View>
       <View style={{ height: scale.h(4) }} />
-      <Text style={{ fontSize: scale.sp(12), color: palette.mutedText }}>{label}</Text>
+      <Text style={{ ...text.caption, color: palette.mutedText }}>{label}</Text>
     </View>
   );
 }

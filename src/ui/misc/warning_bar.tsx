@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -7,6 +8,7 @@ import { useKitPalette } from '@/ui/kit_palette';
 export function WarningBar() {
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <View
       accessible
@@ -16,7 +18,7 @@ export function WarningBar() {
         { backgroundColor: palette.brand, paddingHorizontal: scale.w(24), paddingVertical: scale.h(25) },
       ]}
     >
-      <Text style={[styles.text, { color: palette.nearWhite, fontSize: scale.sp(12) }]}>
+      <Text style={[styles.text, { ...text.caption, color: palette.nearWhite }]}>
         Only MTN Mobile Money numbers are acceptable.
       </Text>
       <AppImage path="assets/icons/warning.svg" height={scale.h(24)} />

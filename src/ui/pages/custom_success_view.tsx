@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { getAppDeviceType } from '@/core/utils/extensions';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
@@ -25,6 +26,7 @@ export function CustomSuccessView({ onTap, image, title, body, buttonText }: Cus
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const window = useWindowDimensions();
   const tablet = getAppDeviceType(window) === 'tablet';
   const closeButton = (
@@ -54,22 +56,14 @@ export function CustomSuccessView({ onTap, image, title, body, buttonText }: Cus
             <AppImage path={image} height={scale.h(319)} width={window.width - scale.w(48)} fit="contain" />
           </View>
           <View style={{ height: scale.h(60) }} />
-          <Text
-            role="heading"
-            style={[styles.text, { color: theme.colors.primary, fontSize: scale.sp(32), fontWeight: '600' }]}
-          >
+          <Text role="heading" style={[styles.text, { ...text.display, color: theme.colors.primary }]}>
             {title}
           </Text>
           {body !== undefined && (
             <Text
               style={[
                 styles.text,
-                {
-                  color: theme.colors.primary,
-                  fontSize: scale.sp(16),
-                  fontWeight: '400',
-                  marginVertical: scale.h(12),
-                },
+                { ...text.body, color: theme.colors.primary, marginVertical: scale.h(12) },
               ]}
             >
               {body}

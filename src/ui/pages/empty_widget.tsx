@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -21,12 +22,13 @@ export function EmptyWidget({ text, height, image, textColor, useHeight }: Props
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const fonts = useTextStyles();
   const illustration = image ?? (theme.dark ? 'assets/icons/empty_dark.svg' : 'assets/icons/empty.svg');
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale.w(32) }}>
       <AppImage path={illustration} height={useHeight ? scale.h(height) : undefined} />
       <View style={{ height: scale.h(32) }} />
-      <Text style={{ color: textColor ?? palette.mutedText, fontSize: scale.sp(16), textAlign: 'center' }}>
+      <Text style={{ ...fonts.body, color: textColor ?? palette.mutedText, textAlign: 'center' }}>
         {text}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 
 interface Props {
   /** The key's digit. */
@@ -17,13 +18,15 @@ interface Props {
 /** One key of the PIN keypad. */
 export function PinButton({ text, onTap, child, color, accessibilityLabel }: Props) {
   const scale = useScale();
+  const fonts = useTextStyles();
   const box = {
     paddingHorizontal: scale.w(25),
-    paddingVertical: scale.h(21),
+    // Larger digits take the room of the padding, so the pad keeps its height.
+    paddingVertical: scale.h(21) / scale.fontScale,
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
-  const face = child ?? <Text style={{ color, fontSize: scale.sp(24), fontWeight: '600' }}>{text}</Text>;
+  const face = child ?? <Text style={{ ...fonts.title, color }}>{text}</Text>;
   if (!onTap) return <View style={box}>{face}</View>;
   return (
     <Pressable

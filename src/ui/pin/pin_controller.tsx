@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -15,13 +16,13 @@ export function PinController({ pin, isWhite }: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const typed = pin.trim();
   if (typed.length === 0) {
     return (
       <Text
         style={{
-          fontSize: scale.sp(24),
-          fontWeight: '600',
+          ...text.title,
           textAlign: 'center',
           color: isWhite ? palette.enterPinWhite : palette.mutedText,
         }}

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider } from '@/core/providers/container';
 import { logger } from '@/core/utils/logger';
+import { TextLink } from '@/ui/buttons/text_link';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BusyOverlay } from '@/ui/loader/busy_overlay';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
@@ -34,8 +36,9 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const completion = (pin: string) => (onCompleted ? onCompleted(pin) : sheet.close(pin));
-  const linkFont = { fontFamily: theme.fontFamily, fontSize: scale.sp(16) };
+  const linkFont = { ...text.body };
   return (
     <View>
       <View style={{ paddingHorizontal: scale.w(24) }}>
@@ -59,16 +62,14 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
         />
       </View>
       <View style={{ height: scale.h(32) }} />
-      <Text style={[styles.centre, linkFont, { color: theme.colors.primary, fontWeight: '400' }]}>
-        Forgot PIN?
-        <Text
-          accessibilityRole="link"
+      <View style={styles.line}>
+        <Text style={[linkFont, { color: theme.colors.primary, fontWeight: '400' }]}>Forgot PIN?</Text>
+        <TextLink
+          text=" Reset PIN?"
           onPress={vm.resetPin}
           style={[linkFont, { color: palette.brandText, fontWeight: '700' }]}
-        >
-          {' Reset PIN?'}
-        </Text>
-      </Text>
+        />
+      </View>
       <View style={{ height: scale.h(47) }} />
       <BusyOverlay isLoading={vm.isLoading} />
     </View>
@@ -76,5 +77,5 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
 });
 
 const styles = StyleSheet.create({
-  centre: { textAlign: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
 });

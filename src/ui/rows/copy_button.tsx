@@ -1,5 +1,7 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -21,9 +23,16 @@ interface Props {
 export function CopyButton({ onTap, borderRadius, color, textColor, padding }: Props) {
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const inner = padding ?? { horizontal: scale.w(12), vertical: scale.h(9) };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onTap}>
+    // The target is 44 px high around the drawn chip; the margins keep the row as drawn.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Copy"
+      onPress={onTap}
+      style={{ minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -4 }}
+    >
       <View
         style={[
           { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -37,9 +46,7 @@ export function CopyButton({ onTap, borderRadius, color, textColor, padding }: P
       >
         <AppImage path="assets/icons/copy.svg" height={scale.h(20)} color={textColor} />
         <View style={{ width: scale.w(10) }} />
-        <Text style={{ color: textColor ?? palette.brandText, fontSize: scale.sp(14), fontWeight: '600' }}>
-          Copy
-        </Text>
+        <Text style={{ ...text.labelStrong, color: textColor ?? palette.brandText }}>Copy</Text>
       </View>
     </Pressable>
   );

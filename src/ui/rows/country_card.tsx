@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import type { CountryType } from '@/core/utils/enums';
 import { AppImage } from '@/ui/images/app_image';
@@ -16,6 +17,7 @@ export function CountryCard({ selected, country, onTap }: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const isNigeria = country === 'nigeria';
   const look = isNigeria ? palette.country.nigeria : palette.country.ghana;
   const name = isNigeria ? 'Nigeria' : 'Ghana';
@@ -44,9 +46,9 @@ export function CountryCard({ selected, country, onTap }: Props) {
         />
       </View>
       <View style={{ height: scale.h(32) }} />
-      <Text style={{ color: theme.colors.primary, fontSize: scale.sp(16), fontWeight: '500' }}>I’m from</Text>
+      <Text style={{ ...text.subheading, color: theme.colors.primary }}>I’m from</Text>
       <View style={{ height: scale.h(4) }} />
-      <Text style={{ color: theme.colors.primary, fontSize: scale.sp(24), fontWeight: '600' }}>{name}</Text>
+      <Text style={{ ...text.title, color: theme.colors.primary }}>{name}</Text>
     </Pressable>
   );
 }

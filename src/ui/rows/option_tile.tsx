@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { TextLink } from '@/ui/buttons/text_link';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -34,10 +36,11 @@ export function OptionTile(props: OptionTileProps) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const line = theme.colors.onTertiary;
   const divider = <View style={{ height: 1, backgroundColor: line }} />;
   const nameText = (
-    <Text style={[styles.name, { color: theme.colors.primary, fontSize: scale.sp(16) }]}>{props.name}</Text>
+    <Text style={[styles.name, { ...text.body, color: theme.colors.primary }]}>{props.name}</Text>
   );
 
   if (props.isSelectable !== true) {
@@ -45,13 +48,11 @@ export function OptionTile(props: OptionTileProps) {
       <View>
         <View style={[styles.row, styles.top, { paddingVertical: scale.h(16) }]}>
           {nameText}
-          <Text
-            accessibilityRole="link"
+          <TextLink
+            text={props.actionText}
             onPress={props.onTap}
-            style={{ color: palette.brandText, fontSize: scale.sp(16), fontWeight: '700' }}
-          >
-            {props.actionText}
-          </Text>
+            style={{ ...text.subheading, color: palette.brandText, fontWeight: '700' }}
+          />
         </View>
         {props.showDivider && divider}
       </View>

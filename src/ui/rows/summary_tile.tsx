@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -17,10 +18,11 @@ export function SummaryTile({ label, value, valueColor, suffix, topPadding }: Pr
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const valueStyle = { fontSize: scale.sp(14), fontWeight: '600', fontFamily: theme.fontFamily } as const;
+  const text = useTextStyles();
+  const valueStyle = { ...text.labelStrong } as const;
   return (
     <View style={{ paddingTop: scale.h(topPadding), alignItems: 'flex-start' }}>
-      <Text style={{ color: palette.mutedText, fontSize: scale.sp(12) }}>{label}</Text>
+      <Text style={{ ...text.caption, color: palette.mutedText }}>{label}</Text>
       <View style={{ height: scale.h(8) }} />
       <Text style={[valueStyle, { color: valueColor ?? theme.colors.primary, textAlign: 'left' }]}>
         {value}

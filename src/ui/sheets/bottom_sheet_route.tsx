@@ -36,7 +36,12 @@ export function BottomSheetRoute({ route, navigation }: Props) {
 
   if (!entry) return null;
   return (
-    <SheetFrame handle={entry.handle} label={entry.options.label} onDismiss={dismiss}>
+    <SheetFrame
+      handle={entry.handle}
+      label={entry.options.label}
+      dismissible={entry.options.dismissible}
+      onDismiss={dismiss}
+    >
       {entry.render(entry.handle)}
     </SheetFrame>
   );

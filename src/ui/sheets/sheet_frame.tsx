@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -17,7 +18,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
+import { systemBack } from '@/core/navigation/system_back';
 import { useKitPalette } from '@/ui/kit_palette';
+import { useDialogKeys } from './dialog_keys';
 import { SheetContext } from './sheet_context';
 import type { SheetHandle } from './sheet_registry';
 
@@ -28,13 +31,27 @@ const DISMISS_VELOCITY = 700;
 interface Props {
   readonly handle: SheetHandle<unknown>;
   readonly label?: string;
+  /** False for a sheet that only its own controls may close: no tap outside, drag, Escape or back. */
+  readonly dismissible?: boolean;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
 
-/** The modal sheet: a barrier that dismisses on tap, and the panel rising from the bottom edge. */
+/**
+ * The modal sheet: a barrier that dismisses on tap, and the panel rising from the bottom edge. The panel is
+ * a dialog: the stack hides the screen below from assistive tech, Tab stays inside, Escape dismisses.
+ */
 export function SheetFrame(props: Props) {
-  const { handle, label, onDismiss, children } = props;
+  const { handle, label, children } = props;
+  const dismissible = props.dismissible !== false;
+  const onDismiss = useMemo(() => (dismissible ? props.onDismiss : () => {}), [dismissible, props.onDismiss]);
+  const dialog = useRef<View>(null);
+  useDialogKeys(dialog, dismissible ? onDismiss : undefined);
+  useEffect(() => {
+    if (dismissible) return;
+    // The stack would take the route off on the back key.
+    return systemBack.addListener(() => true);
+  }, [dismissible]);
   const palette = useKitPalette();
   const scale = useScale();
   const { height } = useWindowDimensions();
@@ -50,6 +67,7 @@ export function SheetFrame(props: Props) {
     () =>
       Gesture.Pan()
         .withTestId('sheet-drag')
+        .enabled(dismissible)
         .onUpdate((event) => {
           offset.set(Math.max(0, event.translationY));
         })
@@ -63,7 +81,7 @@ export function SheetFrame(props: Props) {
             offset.set(withSpring(0));
           }
         }),
-    [offset, panelHeight, onDismiss],
+    [offset, panelHeight, onDismiss, dismissible],
   );
   const scope = useMemo(() => ({ handle, dragGesture }), [handle, dragGesture]);
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
@@ -73,6 +91,9 @@ export function SheetFrame(props: Props) {
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.barrier }]}
         onPress={onDismiss}
+        disabled={!dismissible}
+        // Keyboards close the sheet with Escape; the barrier is no Tab stop of its own.
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
       />
@@ -82,12 +103,6 @@ export function SheetFrame(props: Props) {
         pointerEvents="box-none"
       >
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          onLayout={(event) => {
-            panelHeight.set(event.nativeEvent.layout.height);
-          }}
           style={[
             styles.panel,
             {
@@ -99,18 +114,31 @@ export function SheetFrame(props: Props) {
             panelStyle,
           ]}
         >
-          <SheetContext.Provider value={scope}>
-            {/* A sheet taller than the screen scrolls to its end instead of being cut off. */}
-            <ScrollView
-              style={styles.body}
-              bounces={false}
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
-              testID="sheet-body"
-            >
-              {children}
-            </ScrollView>
-          </SheetContext.Provider>
+          <View
+            ref={dialog}
+            role="dialog"
+            aria-modal
+            aria-label={label}
+            accessibilityViewIsModal
+            tabIndex={-1}
+            style={[styles.dialog, { maxHeight: height - insets.top }]}
+            onLayout={(event) => {
+              panelHeight.set(event.nativeEvent.layout.height);
+            }}
+          >
+            <SheetContext.Provider value={scope}>
+              {/* A sheet taller than the screen scrolls to its end instead of being cut off. */}
+              <ScrollView
+                style={styles.body}
+                bounces={false}
+                nestedScrollEnabled
+                keyboardShouldPersistTaps="handled"
+                testID="sheet-body"
+              >
+                {children}
+              </ScrollView>
+            </SheetContext.Provider>
+          </View>
         </Animated.View>
       </KeyboardAvoidingView>
     </GestureHandlerRootView>
@@ -120,5 +148,7 @@ export function SheetFrame(props: Props) {
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: { width: '100%', overflow: 'hidden' },
+  // The dialog keeps to the panel, so the body's scroll view reaches its end.
+  dialog: { flexShrink: 1, outlineStyle: 'none' } as object,
   body: { flexGrow: 0, flexShrink: 1 },
 });

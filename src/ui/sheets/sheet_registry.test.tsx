@@ -56,6 +56,25 @@ describe('bottom sheet', () => {
   });
 });
 
+describe('a sheet that cannot be dismissed', () => {
+  it('stays on a tap outside and closes only by its own control', async () => {
+    await renderOnStack(<Text>Screen below</Text>);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showBottomSheet<string>((sheet) => <ChoiceSheet sheet={sheet} name="Must choose" />, {
+        label: 'Choose',
+        dismissible: false,
+      });
+    });
+    await screen.findByRole('button', { name: 'Choose Must choose' });
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen', 'BottomSheetRoute']);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Must choose' }));
+    await expect(result).resolves.toBe('Must choose');
+    expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen']);
+  });
+});
+
 describe('sheets stacked on the stack', () => {
   beforeEach(async () => {
     await renderOnStack(<Text>Screen below</Text>);

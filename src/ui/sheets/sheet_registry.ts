@@ -19,6 +19,11 @@ export interface SheetHandle<T> {
 export interface SheetOptions {
   /** Accessible name of the sheet. */
   readonly label?: string;
+  /**
+   * False: only the sheet's own controls close it (no tap outside, drag, Escape or back key).
+   * Dismissible when unset.
+   */
+  readonly dismissible?: boolean;
 }
 
 export interface SheetEntry {

@@ -1,21 +1,13 @@
 import { Text } from 'react-native';
-import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 
 /** The title text of app bars. */
 export function AppBarText({ text, color }: { readonly text: string; readonly color?: string }) {
   const theme = useAppTheme();
-  const scale = useScale();
+  const fonts = useTextStyles();
   return (
-    <Text
-      role="heading"
-      style={{
-        color: color ?? theme.colors.primary,
-        fontSize: scale.sp(16),
-        fontWeight: '500',
-        fontFamily: theme.fontFamily,
-      }}
-    >
+    <Text role="heading" style={{ ...fonts.subheading, color: color ?? theme.colors.primary }}>
       {text}
     </Text>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import type { ToastInstance } from '@/core/utils/enums';
 import { useKitPalette } from '@/ui/kit_palette';
 
@@ -12,6 +13,7 @@ interface Props {
 export function CustomToast({ instance, message }: Props) {
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   return (
     <View
       accessible
@@ -20,9 +22,7 @@ export function CustomToast({ instance, message }: Props) {
       style={[styles.box, { backgroundColor: palette.toast[instance], padding: scale.w(24) }]}
     >
       <View style={{ height: scale.h(24) }} />
-      <Text style={[styles.message, { color: palette.toast.text[instance], fontSize: scale.sp(16) }]}>
-        {message}
-      </Text>
+      <Text style={[styles.message, { ...text.body, color: palette.toast.text[instance] }]}>{message}</Text>
       <View style={{ height: scale.h(17) }} />
     </View>
   );

@@ -1,0 +1,165 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Serious and critical WCAG 2.1 A/AA violations on what the page shows now, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // Toasts and sheets fade in over half a second; axe would measure their colours mid-fade.
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`),
+    );
+}
+
+/** Sweeps the current state: `name` says where the journey is when a violation shows. */
+export async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
+  expect({ at: name, violations: await seriousViolations(page) }).toEqual({ at: name, violations: [] });
+}
+
+export interface Box {
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The hit area of every control inside `scope`: the drawn box, grown by a hit slop the control declares
+ * (data-hit-slop, the same in every direction).
+ */
+export async function controlHitAreas(scope: Locator): Promise<Box[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]',
+    );
+    const boxes: { label: string; width: number; height: number }[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const slop = Number(control.dataset.hitSlop ?? 0);
+      const label =
+        control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
+      boxes.push({
+        label,
+        width: Math.round(rect.width + 2 * slop),
+        height: Math.round(rect.height + 2 * slop),
+      });
+    }
+    return boxes;
+  });
+}
+
+/** The smallest computed font size of any text drawn on the page, with its text. */
+export async function smallestText(page: Page): Promise<{ size: number; text: string }> {
+  return page.evaluate(() => {
+    let smallest = { size: Infinity, text: '' };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
+      const rect = parent.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const size = parseFloat(getComputedStyle(parent).fontSize);
+      if (size < smallest.size) smallest = { size, text: text.slice(0, 40) };
+    }
+    return smallest;
+  });
+}
+
+/**
+ * Presses Tab until `target` has the focus; every stop on the way must lie inside `within` when given
+ * (an open dialog). Fails after `limit` presses.
+ */
+export async function tabTo(page: Page, target: Locator, within?: Locator, limit = 60): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (within) {
+      const inside = await within.evaluate((root) => root.contains(document.activeElement));
+      expect(inside, `Tab stop ${presses} left the dialog`).toBe(true);
+    }
+    if (await target.evaluate((el) => el === document.activeElement)) return presses;
+  }
+  throw new Error(`no Tab stop reached ${target.toString()} in ${limit} presses`);
+}
+
+/** Pairs of text runs inside `scope` whose drawn boxes overlap, as "a | b". */
+export async function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const boxes: { text: string; rect: DOMRect; node: Node }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text || node.parentElement?.closest('[inert], [aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // An ellipsised line lays its whole text out; only what its element shows counts.
+      const parent = node.parentElement!;
+      const clip = getComputedStyle(parent).overflow !== 'visible' ? parent.getBoundingClientRect() : null;
+      for (const full of Array.from(range.getClientRects())) {
+        const rect = clip
+          ? new DOMRect(
+              Math.max(full.left, clip.left),
+              Math.max(full.top, clip.top),
+              Math.min(full.right, clip.right) - Math.max(full.left, clip.left),
+              Math.min(full.bottom, clip.bottom) - Math.max(full.top, clip.top),
+            )
+          : full;
+        if (rect.width <= 0 || rect.height <= 0) continue;
+        // Text scrolled under a bar drawn over it is hidden, not overlapping.
+        const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        if (top && !parent.contains(top) && !top.contains(parent)) continue;
+        boxes.push({ text: text.slice(0, 30), rect, node });
+      }
+    }
+    const found: string[] = [];
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        if (boxes[i].node === boxes[j].node) continue;
+        const a = boxes[i].rect;
+        const b = boxes[j].rect;
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        // Line boxes of one font touch; a real overlap covers glyphs.
+        if (width > 2 && height > 4) found.push(`${boxes[i].text} | ${boxes[j].text}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Whether the text of `locator` is drawn whole: on one element that neither clips nor hides any of it. */
+export async function isDrawnWhole(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (
+        node === el &&
+        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      ) {
+        return false;
+      }
+      if (clips && node !== el) {
+        const own = el.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        if (
+          own.left < box.left - 1 ||
+          own.right > box.right + 1 ||
+          own.top < box.top - 1 ||
+          own.bottom > box.bottom + 1
+        ) {
+          // Inside a scroll view the text may only be scrolled away, not cut.
+          if (!(node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)) return false;
+        }
+      }
+    }
+    return true;
+  });
+}
