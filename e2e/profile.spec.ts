@@ -1,12 +1,8 @@
 import { expect, expectAccessible, test } from './support/fixtures';
+import { loggedRequests } from './support/profile';
 import { toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
 import { tinyPng } from './support/tiny_png';
-
-async function requests(sandbox: { url: string }) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return (await reply.json()) as { method: string; path: string; body: unknown }[];
-}
 
 test('the Profile tab: the level strip and a level sheet, details edited and a new photo kept', async ({
   page,
@@ -40,7 +36,7 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await page.getByRole('button', { name: 'Upload Image' }).click();
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: tinyPng(39, 174, 96) }]);
   await expect(page.getByText('Profile image updated successfully')).toBeVisible();
-  const avatarPut = (await requests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/user');
+  const avatarPut = (await loggedRequests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/user');
   expect(avatarPut?.body).toMatchObject({ name: 'Ada Obi', phone: '08031234567', avatar: { ext: 'me.png' } });
 
   await page.getByRole('textbox', { name: 'Full name' }).fill('Ada N. Obi');
@@ -48,7 +44,7 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await expect(page.getByRole('heading', { name: 'Profile Updated Successfully' })).toBeVisible();
   await toastsGone(page);
   await expectAccessible(page);
-  const puts = (await requests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
+  const puts = (await loggedRequests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
   // The phone goes as stored: the user did not edit it.
   expect(puts.at(-1)?.body).toEqual({ name: 'Ada N. Obi', phone: '08031234567' });
   await page.getByRole('button', { name: 'Close' }).last().click();
