@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openSecurity } from './support/profile';
 import { DEMO_PASSWORD, signIn, submitLogin } from './support/sign_in';
 import { toastsGone } from './support/wallet';
 
@@ -10,8 +11,7 @@ test('the password is changed; sign-out, the old password is refused and the new
   pageErrors,
 }) => {
   await signIn(page, 'ada@kovi.test');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Security' }).click();
+  await openSecurity(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });

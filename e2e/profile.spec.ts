@@ -1,35 +1,8 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { loggedRequests } from './support/profile';
 import { toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
-
-/** A valid 2 x 2 PNG of one colour: the new profile picture. */
-function tinyPng(red: number, green: number, blue: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = [0, red, green, blue, red, green, blue];
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from([...row, ...row]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function requests(sandbox: { url: string }) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return (await reply.json()) as { method: string; path: string; body: unknown }[];
-}
+import { tinyPng } from './support/tiny_png';
 
 test('the Profile tab: the level strip and a level sheet, details edited and a new photo kept', async ({
   page,
@@ -63,7 +36,7 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await page.getByRole('button', { name: 'Upload Image' }).click();
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: tinyPng(39, 174, 96) }]);
   await expect(page.getByText('Profile image updated successfully')).toBeVisible();
-  const avatarPut = (await requests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/user');
+  const avatarPut = (await loggedRequests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/user');
   expect(avatarPut?.body).toMatchObject({ name: 'Ada Obi', phone: '08031234567', avatar: { ext: 'me.png' } });
 
   await page.getByRole('textbox', { name: 'Full name' }).fill('Ada N. Obi');
@@ -71,7 +44,7 @@ test('the Profile tab: the level strip and a level sheet, details edited and a n
   await expect(page.getByRole('heading', { name: 'Profile Updated Successfully' })).toBeVisible();
   await toastsGone(page);
   await expectAccessible(page);
-  const puts = (await requests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
+  const puts = (await loggedRequests(sandbox)).filter((r) => r.method === 'PUT' && r.path === '/v3/user');
   // The phone goes as stored: the user did not edit it.
   expect(puts.at(-1)?.body).toEqual({ name: 'Ada N. Obi', phone: '08031234567' });
   await page.getByRole('button', { name: 'Close' }).last().click();

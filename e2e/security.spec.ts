@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { toastsGone } from './support/wallet';
+import { loggedRequests, openSecurity } from './support/profile';
+import { lastCode, toastsGone } from './support/wallet';
 import { signIn } from './support/sign_in';
 
-async function openSecurity(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Security' }).click();
+async function showSecurity(page: Page) {
+  await openSecurity(page);
   await expect(page.getByRole('heading', { name: 'Security' })).toBeVisible();
-}
-
-async function lastCode(sandbox: { url: string }, email: string): Promise<string> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/last-code?email=${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-async function requests(sandbox: { url: string }) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return (await reply.json()) as { method: string; path: string; body: unknown }[];
 }
 
 test('the biometric switch is unavailable on the web; two-factor goes on and off with the e-mail code', async ({
@@ -25,7 +15,7 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   pageErrors,
 }) => {
   await signIn(page, 'ada@kovi.test');
-  await openSecurity(page);
+  await showSecurity(page);
   const biometrics = page.getByRole('switch', { name: 'Allow Biometrics' });
   await expect(biometrics).toBeDisabled();
   await expect(biometrics).toHaveAttribute('aria-checked', 'false');
@@ -49,7 +39,7 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   await expect(page.getByRole('heading', { name: '2FA Activated Successfully' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(twoFactor).toHaveAttribute('aria-checked', 'true');
-  const stored = (await requests(sandbox)).filter(
+  const stored = (await loggedRequests(sandbox)).filter(
     (r) => r.path === '/v3/user-configurations' && r.method !== 'GET',
   );
   expect(stored.at(-1)?.body).toMatchObject({ value: true });
@@ -57,13 +47,13 @@ test('the biometric switch is unavailable on the web; two-factor goes on and off
   await twoFactor.click();
   await expect(page.getByRole('heading', { name: 'Enter the OTP code sent to your Email' })).toBeVisible();
   const codeRequests = async () =>
-    (await requests(sandbox)).filter((r) => r.method === 'POST' && r.path === '/v3/two-factor/generate')
+    (await loggedRequests(sandbox)).filter((r) => r.method === 'POST' && r.path === '/v3/two-factor/generate')
       .length;
   await expect.poll(codeRequests).toBe(2);
   await page.getByRole('textbox', { name: 'Email code' }).fill(await lastCode(sandbox, 'ada@kovi.test'));
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('2FA toggled off successfully')).toBeVisible();
-  await openSecurity(page);
+  await showSecurity(page);
   await expect(page.getByRole('switch', { name: '2-Factor Authenticator' })).toHaveAttribute(
     'aria-checked',
     'false',
@@ -79,7 +69,7 @@ test('the PIN is changed after the current one is checked, then a withdrawal goe
   pageErrors,
 }) => {
   await signIn(page, 'ada@kovi.test');
-  await openSecurity(page);
+  await showSecurity(page);
   await page.getByRole('button', { name: 'Change PIN' }).click();
   const sheet = page.getByRole('dialog', { name: 'Transaction PIN' });
   for (const digit of '9999') await sheet.getByRole('button', { name: digit, exact: true }).click();
@@ -93,7 +83,7 @@ test('the PIN is changed after the current one is checked, then a withdrawal goe
   await expect(page.getByRole('heading', { name: 'Transaction PIN Successfully Changed' })).toBeVisible();
   await toastsGone(page);
   await expectAccessible(page);
-  const change = (await requests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/pin');
+  const change = (await loggedRequests(sandbox)).find((r) => r.method === 'PUT' && r.path === '/v3/pin');
   expect(change?.body).toEqual({ currentPin: '1234', newPin: '5678' });
   await page.getByRole('button', { name: 'Close' }).last().click();
 
@@ -107,7 +97,7 @@ test('the PIN is changed after the current one is checked, then a withdrawal goe
   const confirm = page.getByRole('dialog', { name: 'Transaction PIN' });
   for (const digit of '5678') await confirm.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Your Withdrawal Is Processing' })).toBeVisible();
-  const withdrawals = (await requests(sandbox)).filter(
+  const withdrawals = (await loggedRequests(sandbox)).filter(
     (r) => r.method === 'POST' && r.path === '/v3/withdrawal-requests',
   );
   expect(withdrawals.map((r) => (r.body as { pin?: string }).pin)).toEqual(['5678']);

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openSecurity } from './support/profile';
 import { signIn, submitLogin } from './support/sign_in';
 
 test('the account is deleted with a reason and the PIN, lands on onboarding and cannot sign in again', async ({
@@ -7,8 +8,7 @@ test('the account is deleted with a reason and the PIN, lands on onboarding and 
   pageErrors,
 }) => {
   await signIn(page, 'ada@kovi.test');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Security' }).click();
+  await openSecurity(page);
   await page.getByRole('button', { name: 'Delete account' }).click();
   const remove = page.getByRole('button', { name: 'Delete my account' });
   await expect(remove).toBeDisabled();
@@ -57,8 +57,7 @@ test('an empty list of reasons offers the built-in ones, so deletion stays possi
 }) => {
   sandbox.state.faults.add([{ method: 'GET', path: '/delete-account/v2', status: 200, body: [] }]);
   await signIn(page, 'ada@kovi.test');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Security' }).click();
+  await openSecurity(page);
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('button', { name: 'Reason for deleting your account' }).click();
   await page.getByRole('button', { name: 'I created the account by mistake' }).click();

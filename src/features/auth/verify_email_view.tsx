@@ -8,7 +8,7 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { TextLink } from '@/ui/buttons/text_link';
-import { InputField } from '@/ui/fields/input_field';
+import { CodeField } from '@/ui/fields/code_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { AuthFormPage } from './auth_form_page';
 import { useAuthPalette } from './auth_palette';
@@ -59,14 +59,10 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
       paddingTop={32}
     >
       <View style={{ marginTop: scale.h(40) }}>
-        <InputField
+        <CodeField
           provider={codeInput}
           controller={vm.codeController}
-          maxLines={1}
-          validateAccount="idle"
-          isPin
-          pinLength={6}
-          keyboardType="number-pad"
+          length={6}
           accessibilityLabel="Email code"
           onSubmitted={() => void vm.emailVerificationProceed()}
         />

@@ -10,7 +10,7 @@ import type { PinType } from '@/core/utils/enums';
 import { Validator } from '@/core/utils/validator';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
-import { InputField } from '@/ui/fields/input_field';
+import { CodeField } from '@/ui/fields/code_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -63,28 +63,20 @@ export const PinView = observer(function PinView(props: { route: { params: PinVi
           </Text>
           <View style={{ marginTop: scale.h(40) }}>
             {confirm ? (
-              <InputField
+              <CodeField
                 key="confirm"
                 provider={confirmPinInput}
                 controller={vm.confirmPinController}
-                maxLines={1}
-                validateAccount="idle"
-                isPin
-                pinLength={4}
-                keyboardType="number-pad"
+                length={4}
                 accessibilityLabel="Confirm transaction PIN"
                 onSubmitted={vm.onCompleteConfirmPin}
               />
             ) : (
-              <InputField
+              <CodeField
                 key="new"
                 provider={newPinInput}
                 controller={vm.newPinController}
-                maxLines={1}
-                validateAccount="idle"
-                isPin
-                pinLength={4}
-                keyboardType="number-pad"
+                length={4}
                 accessibilityLabel="New transaction PIN"
                 onSubmitted={vm.proceed}
               />

@@ -5,6 +5,7 @@ import { statusColors, useAppTheme } from '@/core/app/theme';
 import type { TopReferrerModel } from '@/core/models/referral/top_referrer_model';
 import { StringExtensions } from '@/core/utils/extensions';
 import { MoneyFormat } from '@/core/utils/money_format';
+import { RankedAvatar, RankedRow } from '@/ui/rows/ranked_row';
 import { UIHelpers } from '@/ui/ui_helpers';
 import './referral_images';
 
@@ -26,23 +27,10 @@ export function TopReferrerTile(props: {
   const theme = useAppTheme();
   const scale = useScale();
   const text = useTextStyles();
-  const size = scale.w(40);
   const dark = theme.dark ? '#FAFAFA' : '#040417';
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          paddingVertical: scale.h(12),
-          gap: scale.w(12),
-          borderBottomWidth: 1,
-          borderBottomColor: showDivider ? theme.colors.divider : 'transparent',
-        },
-      ]}
-    >
-      <View style={[styles.ring, { width: size + 4, height: size + 4, borderRadius: (size + 4) / 2 }]}>
-        {UIHelpers.image(props.avatar, { width: size, height: size, fit: 'cover' })}
-      </View>
+    <RankedRow showDivider={showDivider}>
+      <RankedAvatar avatar={props.avatar} />
       <View style={[styles.fill, { gap: scale.h(4) }]}>
         <Text
           numberOfLines={1}
@@ -65,18 +53,11 @@ export function TopReferrerTile(props: {
       >
         {referrerFigure(referrer, showReward)}
       </Text>
-    </View>
+    </RankedRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  ring: {
-    borderWidth: 2,
-    borderColor: '#E1E1FC',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -7,11 +7,10 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { useProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { ReferralInfoSheet } from '@/features/rewards/reward_info_sheets';
-import { Button } from '@/ui/buttons/button';
+import { InfoSheetButton } from '@/ui/buttons/info_sheet_button';
 import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { PulseAnimation } from '@/ui/media/pulse_animation';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
-import { UIHelpers } from '@/ui/ui_helpers';
 import { ReferralCodeView } from './referral_code_view';
 import { ReferralDetailView } from './referral_detail_view';
 import './referral_images';
@@ -47,20 +46,7 @@ export function ReferralView({ route }: { route: { params?: ReferralViewParams }
           iconBorderColor: 'rgba(255,255,255,0.6)',
           extraRowIcons: [
             <PulseAnimation key="info" duration={1000} scale={1.1}>
-              <Button
-                isIcon
-                shape="circle"
-                width={44}
-                height={44}
-                iconSize={20}
-                icon="assets/icons/warning.svg"
-                iconColor="#FFFFFF"
-                color="transparent"
-                accessibilityLabel="About referrals"
-                onTap={() =>
-                  void UIHelpers.showBottomSheet(() => <ReferralInfoSheet />, { label: 'About referrals' })
-                }
-              />
+              <InfoSheetButton label="About referrals" sheet={() => <ReferralInfoSheet />} />
             </PulseAnimation>,
           ],
         })}

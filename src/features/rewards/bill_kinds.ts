@@ -111,18 +111,24 @@ const amountOf = (form: BillForm) => wholeAmount(form.amount) ?? 0;
 const costOf = (form: BillForm) => planCost(form.plan) ?? 0;
 const codeOf = (form: BillForm) => planCode(form.plan) ?? '';
 
+/** A biller picker whose sheet carries its label and whose entries draw the biller icon asset. */
+function picker(label: string, list: (info: BillInfo) => readonly Biller[]): BillKindSpec['biller'] {
+  return { label, sheetTitle: label, list, networkLogo: false };
+}
+
+const networkPicker = picker('Select network', (info) => info.airtimeNetworks);
+const recordedNetworkPhone = (form: BillForm) => ({
+  network: billerName(form),
+  phoneNumber: nationalPhone(form.phone),
+});
+
 export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
   buyAirtime: {
     kind: 'buyAirtime',
     route: 'RewardAirtimeView',
     title: 'Amount',
     fields: ['biller', 'phone', 'amount'],
-    biller: {
-      label: 'Select network',
-      sheetTitle: 'Select network',
-      list: (info) => info.airtimeNetworks,
-      networkLogo: false,
-    },
+    biller: networkPicker,
     phone: 'masked',
     value: 'amount',
     pay: (api, form) =>
@@ -131,19 +137,14 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
         network: billerName(form),
         phoneNumber: nationalPhone(form.phone),
       }),
-    recorded: (form) => ({ network: billerName(form), phoneNumber: nationalPhone(form.phone) }),
+    recorded: recordedNetworkPhone,
   },
   buyData: {
     kind: 'buyData',
     route: 'RewardDataView',
     title: 'Data',
     fields: ['biller', 'plan', 'phone'],
-    biller: {
-      label: 'Select network',
-      sheetTitle: 'Select network',
-      list: (info) => info.airtimeNetworks,
-      networkLogo: false,
-    },
+    biller: networkPicker,
     phone: 'masked',
     value: 'plan',
     plans: (api, name) => api.fetchDataPackages(name),
@@ -154,19 +155,14 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
         phoneNumber: nationalPhone(form.phone),
         planCode: codeOf(form),
       }),
-    recorded: (form) => ({ network: billerName(form), phoneNumber: nationalPhone(form.phone) }),
+    recorded: recordedNetworkPhone,
   },
   internetWifi: {
     kind: 'internetWifi',
     route: 'RewardInternetWifiView',
     title: 'Internet / Wifi',
     fields: ['biller', 'plan', 'account'],
-    biller: {
-      label: 'Select service provider',
-      sheetTitle: 'Select service provider',
-      list: (info) => info.wifiInternetNetworks,
-      networkLogo: false,
-    },
+    biller: picker('Select service provider', (info) => info.wifiInternetNetworks),
     accountLabel: 'Customer ID',
     value: 'plan',
     plans: (api, name) => api.fetchWifiPackages(name),
@@ -189,12 +185,7 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
     route: 'RewardTVCablesView',
     title: 'TV Cables',
     fields: ['biller', 'plan', 'account', 'phone'],
-    biller: {
-      label: 'Select service provider',
-      sheetTitle: 'Select service provider',
-      list: (info) => info.cableProviders,
-      networkLogo: false,
-    },
+    biller: picker('Select service provider', (info) => info.cableProviders),
     accountLabel: 'Customer ID',
     phone: 'masked',
     value: 'plan',
@@ -219,12 +210,7 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindSpec>> = {
     route: 'RewardElectricityView',
     title: 'Electricity',
     fields: ['biller', 'meterType', 'account', 'amount', 'phone'],
-    biller: {
-      label: 'Select service provider',
-      sheetTitle: 'Select service provider',
-      list: (info) => info.electricityProviders,
-      networkLogo: false,
-    },
+    biller: picker('Select service provider', (info) => info.electricityProviders),
     accountLabel: 'Meter number',
     phone: 'masked',
     value: 'amount',

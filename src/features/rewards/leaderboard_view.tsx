@@ -9,6 +9,7 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
+import { InfoSheetButton } from '@/ui/buttons/info_sheet_button';
 import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
@@ -120,22 +121,10 @@ export const RewardLeaderBoardView = observer(function RewardLeaderBoardView() {
               backgroundColor: 'transparent',
               iconBorderColor: 'rgba(255,255,255,0.6)',
               extraRowIcons: [
-                <Button
+                <InfoSheetButton
                   key="info"
-                  isIcon
-                  shape="circle"
-                  width={44}
-                  height={44}
-                  iconSize={20}
-                  icon="assets/icons/warning.svg"
-                  iconColor="#FFFFFF"
-                  color="transparent"
-                  accessibilityLabel="About the leaderboard"
-                  onTap={() =>
-                    void UIHelpers.showBottomSheet(() => <LeaderBoardInfoSheet />, {
-                      label: 'About the leaderboard',
-                    })
-                  }
+                  label="About the leaderboard"
+                  sheet={() => <LeaderBoardInfoSheet />}
                 />,
               ],
             })}

@@ -100,44 +100,53 @@ const BankForm = observer(function BankForm({ vm }: { readonly vm: BankViewModel
   );
 });
 
+/** A one-line field under its label; the label names it for screen readers too. */
+function LabelledField(props: {
+  readonly label: string;
+  readonly input: typeof phoneInput;
+  readonly controller: InputVM['controller'];
+  readonly hintText: string;
+  readonly numeric?: boolean;
+}) {
+  return (
+    <View>
+      <Label text={props.label} />
+      <InputField
+        provider={props.input}
+        controller={props.controller}
+        hintText={props.hintText}
+        accessibilityLabel={props.label}
+        keyboardType={props.numeric ? 'number-pad' : undefined}
+        maxLines={1}
+        validateAccount="idle"
+      />
+    </View>
+  );
+}
+
 const MobileMoneyForm = observer(function MobileMoneyForm({ vm }: { readonly vm: BankViewModel }) {
   const scale = useScale();
   return (
     <View style={{ gap: scale.h(20) }}>
-      <View>
-        <Label text="Phone number" />
-        <InputField
-          provider={phoneInput}
-          controller={vm.phoneController}
-          hintText="0212345678"
-          accessibilityLabel="Phone number"
-          keyboardType="number-pad"
-          maxLines={1}
-          validateAccount="idle"
-        />
-      </View>
-      <View>
-        <Label text="First Name" />
-        <InputField
-          provider={firstNameInput}
-          controller={vm.firstNameController}
-          hintText="John Doe"
-          accessibilityLabel="First Name"
-          maxLines={1}
-          validateAccount="idle"
-        />
-      </View>
-      <View>
-        <Label text="Last Name" />
-        <InputField
-          provider={lastNameInput}
-          controller={vm.lastNameController}
-          hintText="John Doe"
-          accessibilityLabel="Last Name"
-          maxLines={1}
-          validateAccount="idle"
-        />
-      </View>
+      <LabelledField
+        label="Phone number"
+        input={phoneInput}
+        controller={vm.phoneController}
+        hintText="0212345678"
+        numeric
+      />
+      <LabelledField
+        label="First Name"
+        input={firstNameInput}
+        controller={vm.firstNameController}
+        hintText="John Doe"
+      />
+      <LabelledField
+        label="Last Name"
+        input={lastNameInput}
+        controller={vm.lastNameController}
+        hintText="John Doe"
+      />
     </View>
   );
 });

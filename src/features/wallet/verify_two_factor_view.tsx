@@ -12,7 +12,7 @@ import { provider, useProvider, useScopedProvider } from '@/core/providers/conta
 import { Validator } from '@/core/utils/validator';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
-import { InputField } from '@/ui/fields/input_field';
+import { CodeField } from '@/ui/fields/code_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -93,14 +93,10 @@ export const VerifyTwoFactorView = observer(function VerifyTwoFactorView({
             Enter the OTP code sent to your Email
           </Text>
           <View style={{ marginTop: scale.h(40) }}>
-            <InputField
+            <CodeField
               provider={codeInput}
               controller={vm.codeController}
-              maxLines={1}
-              validateAccount="idle"
-              isPin
-              pinLength={6}
-              keyboardType="number-pad"
+              length={6}
               accessibilityLabel="Email code"
             />
           </View>
