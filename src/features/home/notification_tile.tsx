@@ -72,6 +72,7 @@ export function NotificationTile({
       </View>
       <View style={[styles.texts, { gap: scale.h(4) }]}>
         <Text
+          numberOfLines={2}
           style={{
             color: alarming ? palette.alertText : theme.colors.primary,
             fontSize: scale.sp(14),

@@ -57,10 +57,17 @@ export function GiftCard(props: GiftCardProps) {
           {UIHelpers.image(props.logo, { isNetwork: true, width: circle, height: circle, fit: 'cover' })}
         </View>
         <View style={[styles.fill, { marginHorizontal: scale.w(12) }]}>
-          <Text style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '500' }}>
+          {/* Names come from the server: any length stays on its lines. */}
+          <Text
+            numberOfLines={2}
+            style={{ color: theme.colors.primary, fontSize: scale.sp(14), fontWeight: '500' }}
+          >
             {props.title}
           </Text>
-          <Text style={{ color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) }}>
+          <Text
+            numberOfLines={2}
+            style={{ color: palette.secondaryText, fontSize: scale.sp(12), marginTop: scale.h(4) }}
+          >
             {props.subtitle}
           </Text>
         </View>
@@ -94,6 +101,7 @@ export function GiftCard(props: GiftCardProps) {
       </View>
       <View style={[styles.fill, styles.centre]}>
         <Text
+          numberOfLines={2}
           style={{
             color: theme.colors.primary,
             fontSize: scale.sp(16),
@@ -105,6 +113,7 @@ export function GiftCard(props: GiftCardProps) {
         </Text>
         {props.subtitle !== undefined && (
           <Text
+            numberOfLines={1}
             style={{
               color: theme.colors.primary,
               fontSize: scale.sp(12),

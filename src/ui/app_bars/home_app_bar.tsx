@@ -49,7 +49,10 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
           {username}
         </Text>
         <View style={styles.row}>
-          <Text style={levelText}>{levelName ? StringExtensions.capitalize(levelName) : ''}</Text>
+          {/* A level name of any length stays on its line, so the bar keeps its height. */}
+          <Text numberOfLines={1} style={[levelText, styles.shrink]}>
+            {levelName ? StringExtensions.capitalize(levelName) : ''}
+          </Text>
           <View style={{ width: scale.w(4) }} />
           <Text style={levelText}>{levelEmoji(levelName)}</Text>
         </View>
@@ -99,5 +102,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
   dot: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { SvgAst } from 'react-native-svg';
 import { Constants } from '@/core/utils/constants';
@@ -37,6 +37,20 @@ export function imageAccessibility(label?: string) {
   return label === undefined
     ? ({ accessible: false, accessibilityLabel: '', 'aria-hidden': true } as const)
     : ({ accessible: true, accessibilityLabel: label } as const);
+}
+
+/**
+ * The same for a drawn SVG. On the web its props land on the DOM's <svg>, which has no `accessible`
+ * attribute (React warns on every render): there it is hidden or named through ARIA alone.
+ */
+export function svgAccessibility(label: string | undefined, os: typeof Platform.OS = Platform.OS) {
+  if (os !== 'web') {
+    // An svg has no alt text: a named one is an image with that label.
+    return { ...imageAccessibility(label), role: label === undefined ? undefined : ('img' as const) };
+  }
+  return label === undefined
+    ? ({ 'aria-hidden': true } as const)
+    : ({ 'aria-label': label, role: 'img' } as const);
 }
 
 const PROGRESS_STROKE = 4;
@@ -162,9 +176,7 @@ function RemoteSvgImage({ path, width, height, fit, fallBackImage, accessibility
         width: width ?? '100%',
         height: height ?? '100%',
         preserveAspectRatio: PRESERVE_ASPECT[fit ?? 'cover'],
-        ...imageAccessibility(accessibilityLabel),
-        // An svg has no alt text: a named one is an image with that label.
-        role: accessibilityLabel === undefined ? undefined : 'img',
+        ...svgAccessibility(accessibilityLabel),
       }}
     />
   );

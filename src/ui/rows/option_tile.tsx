@@ -37,7 +37,9 @@ export function OptionTile(props: OptionTileProps) {
   const line = theme.colors.onTertiary;
   const divider = <View style={{ height: 1, backgroundColor: line }} />;
   const nameText = (
-    <Text style={[styles.name, { color: theme.colors.primary, fontSize: scale.sp(16) }]}>{props.name}</Text>
+    <Text numberOfLines={2} style={[styles.name, { color: theme.colors.primary, fontSize: scale.sp(16) }]}>
+      {props.name}
+    </Text>
   );
 
   if (props.isSelectable !== true) {
