@@ -109,11 +109,16 @@ describe('dashboard load', () => {
     ['drops the connection', { drop: true }, 'An unknown error occurred'],
     ['answers something that is not a dashboard', { status: 200, body: { user: 'nobody' } }, undefined],
     ['answers null', { status: 200, body: null }, undefined],
+    ['answers a dashboard without its wallet', { status: 200, body: {} }, undefined],
     ['answers an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }, undefined],
   ])('says so and reads no balance when the request %s, and a retry loads it', async (_case, fault, text) => {
     sandbox.state.faults.add([{ method: 'GET', path: '/dashboard', times: 1, ...fault }]);
     await load();
-    expect([home.isLoading, home.dashboard, home.failure !== undefined]).toEqual([false, undefined, true]);
+    expect([home.isLoading, home.dashboard?.wallet, home.failure !== undefined]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
     expect(toasts.shown).toEqual([{ instance: 'failed', message: text ?? expect.any(String) }]);
     expect(container.read(walletAmountProvider).get()).toBeUndefined();
     expect(container.read(currentUserState).get()).toBe(held);

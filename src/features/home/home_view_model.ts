@@ -25,6 +25,8 @@ export interface HomeServices {
 
 const defaultServices: HomeServices = { toasts: toastPresenter };
 
+const UNREADABLE_DASHBOARD = Exceptions.getErrorString(new TypeError('The dashboard has no wallet'));
+
 /** The Home tab: loads the dashboard and spreads it into the app-wide cells, and the banners. */
 export class HomeViewModel {
   /** The message of the last failed dashboard load; undefined while loading and after a success. */
@@ -114,12 +116,15 @@ export class HomeViewModel {
       return;
     }
     if (!ticket.current) return;
+    // A dashboard without its wallet has no balance to show: said as a failure, never as a zero.
+    const failure = dashboard.wallet === undefined ? UNREADABLE_DASHBOARD : undefined;
     runInAction(() => {
       this.answered = true;
-      this.failure = undefined;
+      this.failure = failure;
       this.dashboard = dashboard;
       this.spread(dashboard);
     });
+    if (failure) showSnackbar(this.services.toasts, 'failed', failure);
   }
 
   private spread(dashboard: DashboardObject): void {
