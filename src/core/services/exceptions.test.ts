@@ -81,16 +81,14 @@ describe('what a failure tells the caller besides its text', () => {
     return api.getWalletInfo().catch((e: unknown) => e);
   }
 
-  it.each<[string, Omit<Fault, 'method' | 'path'>, { replyLost: boolean; kyc: boolean }]>([
-    ['a dropped connection', { drop: true }, { replyLost: true, kyc: false }],
-    ['a 500', { status: 500 }, { replyLost: false, kyc: false }],
-    ['a 426', { status: 426, body: { details: 'Verify first' } }, { replyLost: false, kyc: true }],
-    ['a 401 that ended the sign-in', { status: 401 }, { replyLost: false, kyc: false }],
+  it.each<[string, Omit<Fault, 'method' | 'path'>, { noReply: boolean; kyc: boolean }]>([
+    ['a dropped connection', { drop: true }, { noReply: true, kyc: false }],
+    ['a 500', { status: 500 }, { noReply: false, kyc: false }],
+    ['a 426', { status: 426, body: { details: 'Verify first' } }, { noReply: false, kyc: true }],
+    ['a 401 that ended the sign-in', { status: 401 }, { noReply: false, kyc: false }],
   ])('%s', async (_case, fault, expected) => {
     const failure = await walletFailure(fault);
-    expect({ replyLost: (failure as ApiError).replyLost, kyc: Exceptions.needsKyc(failure) }).toEqual(
-      expected,
-    );
+    expect({ noReply: (failure as ApiError).noReply, kyc: Exceptions.needsKyc(failure) }).toEqual(expected);
   });
 
   it('a 401 of the signed-in client fails with "Unauthenticated"', async () => {
@@ -109,7 +107,7 @@ describe('what a failure tells the caller besides its text', () => {
     } catch (e) {
       thrown = e;
     }
-    expect((thrown as ApiError).replyLost).toBe(lost);
+    expect((thrown as ApiError).noReply).toBe(lost);
   });
 });
 

@@ -4,14 +4,14 @@ import { HttpFailure, isSocketFailure, SignInEnded, UNAUTHENTICATED } from './ht
 /** A failure the user is shown as it stands: the thrown message text of a server call. */
 export class ApiError extends Error {
   /** The exchange ended without a reply: the server may or may not have done what was asked. */
-  readonly replyLost: boolean;
+  readonly noReply: boolean;
   /** The reply's "details" of a 426, shown where identity verification is not the way on. */
   readonly details: string | undefined;
 
-  constructor(message: string, options: { replyLost?: boolean; details?: string } = {}) {
+  constructor(message: string, options: { noReply?: boolean; details?: string } = {}) {
     super(message);
     this.name = 'ApiError';
-    this.replyLost = options.replyLost ?? false;
+    this.noReply = options.noReply ?? false;
     this.details = options.details;
   }
 }
@@ -100,7 +100,7 @@ export const Exceptions = {
   throwErrorString(failure: HttpFailure): never {
     const message = messageOf(failure);
     throw new ApiError(message, {
-      replyLost: endedWithoutReply(failure),
+      noReply: endedWithoutReply(failure),
       details: message === KYC ? textField(failure.response?.data, 'details') : undefined,
     });
   },

@@ -112,9 +112,7 @@ export class SellCategoryViewModel {
   private readonly promoTask = new Task();
   private readonly submitTask = new Task();
   /** A trade whose reply was lost is looked up among the newest trades before "Submit" sends again. */
-  private readonly lostTrade = new LostReplyGuard<GiftCardHistoryModel>(async () =>
-    readTrades(await this.api().fetchTrades(STATUS_TEXTS.all)),
-  );
+  private readonly lostTrade = new LostReplyGuard<GiftCardHistoryModel>();
   private readonly stopReactions: (() => void)[];
 
   constructor(
@@ -343,12 +341,13 @@ export class SellCategoryViewModel {
       promoCode: codeOf(this.promoController.text),
       unitsTraded: sale.amount,
     };
+    const matches = (sentAt: Date) => tradeMatcher(request, sentAt.getTime());
     const outcome = await this.lostTrade.send(
       () => this.api().createTrade(request),
-      tradeMatcher(request, Date.now()),
+      async (sentAt) => (await this.newestTrades()).find(matches(sentAt)),
     );
     if (!ticket.current) return;
-    if ('reply' in outcome) {
+    if (outcome.kind === 'replied') {
       const reply = outcome.reply as { success?: unknown; details?: unknown } | null | undefined | '';
       if (reply === null || reply === undefined || reply === '')
         throw new ApiError('Unable to complete trade');
@@ -361,6 +360,11 @@ export class SellCategoryViewModel {
       }
     }
     this.onTradeCreated();
+  }
+
+  /** The first page of the user's trades, newest first. */
+  private async newestTrades(): Promise<GiftCardHistoryModel[]> {
+    return readTrades(await this.api().fetchTrades(STATUS_TEXTS.all));
   }
 
   private takePromo(promo: PromoCode | undefined, brandName: string | undefined): void {
