@@ -76,6 +76,28 @@ test('a failed first load of the trades says so, offers a retry and never says t
   expect(pageErrors).toEqual([]);
 });
 
+test('an unreadable trade is left out and the others of its page show', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const trades = sandbox.state.seed.users[0].trades;
+  trades[0].attachments = 'not a list';
+  await signIn(page);
+  await page.getByRole('tab', { name: 'History' }).click();
+  // Every other trade shows, page after page, as the list is scrolled to its end.
+  const rows = tradeRows(page);
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 2000);
+    expect(await rows.count()).toBe(trades.length - 1);
+  }).toPass();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a later page that fails keeps the rows shown and says so; the next scroll brings it', async ({
   page,
   sandbox,
