@@ -14,6 +14,12 @@ async function faults(sandbox: Sandbox, method: 'POST' | 'DELETE', body?: Fault 
   expect(reply.ok).toBe(true);
 }
 
+/** Axe once the failure toast has gone: it would measure the toast's colours mid-fade. */
+async function expectAccessibleAfterToast(page: Page) {
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
+  await expectAccessible(page);
+}
+
 const tradeRows = (page: Page) => page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ });
 
 const homeCases: { name: string; fault: Omit<Fault, 'method' | 'path'>; message: string }[] = [
@@ -45,7 +51,7 @@ for (const { name, fault, message } of homeCases) {
     await expect(page.getByText('Your balance could not be loaded')).toBeVisible();
     await expect(page.getByText(/[₦₵]\s*0\.00/)).toHaveCount(0);
     await expect(page.getByLabel(/^Wallet balance/)).toHaveCount(0);
-    await expectAccessible(page);
+    await expectAccessibleAfterToast(page);
 
     await faults(sandbox, 'DELETE');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -68,7 +74,7 @@ test('a failed first load of the trades says so, offers a retry and never says t
   await expect(page.getByText('An unknown error occurred, please try again').last()).toBeVisible();
   await expect(page.getByText(/You have no gift card/)).toHaveCount(0);
   await expect(tradeRows(page)).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   await faults(sandbox, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -114,7 +120,7 @@ test('a later page that fails keeps the rows shown and says so; the next scroll 
   await page.mouse.wheel(0, 2000);
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, please try again');
   await expect(rows).toHaveCount(10);
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   await faults(sandbox, 'DELETE');
   await expect(async () => {
@@ -137,7 +143,7 @@ test('a failed first load of the withdrawals says so, with a retry', async ({
   await page.getByRole('tab', { name: 'Pending' }).click();
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, please try again');
   await expect(page.getByText(/You have no withdrawal/)).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   await faults(sandbox, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -156,7 +162,7 @@ test.fixme('a failed first load of the notifications says so, with a retry', asy
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, please try again');
   await expect(page.getByText('You have no notifications yet.')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   await faults(sandbox, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();

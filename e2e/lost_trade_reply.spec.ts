@@ -53,7 +53,10 @@ test('a trade whose reply is lost ends on the success page with exactly one trad
 
   await faults(sandbox.url, 'DELETE');
   await page.getByRole('button', { name: 'Check status' }).click();
-  await expect(page.getByRole('button', { name: /^Steam, Steam USA Physical/ })).toHaveCount(1);
+  // The sale once at the top, then the newest of the seeded trades.
+  const rows = page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ });
+  await expect(rows.nth(0)).toHaveAccessibleName('Steam, Steam USA Physical ($25 - $100), Pending');
+  await expect(rows.nth(1)).toHaveAccessibleName(/^Amazon, /);
   expect(trades()).toHaveLength(before + 1);
   expect(pageErrors).toEqual([]);
 });
@@ -73,6 +76,8 @@ test('a lost reply whose look-up fails too is looked up again before "Submit" se
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alert')).toHaveText('Please check your internet connection.');
   await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
+  // Checked once the toast has gone: axe would measure its colours mid-fade.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
   await expectAccessible(page);
 
   await faults(sandbox.url, 'DELETE');
