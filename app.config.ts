@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       env,
       // The API base URL is a setting of the build; the web export defaults to the origin that serves it.
       apiBaseUrl: process.env.KOVI_API_BASE_URL ?? '',
+      // The fixed label at the start of a biometric withdrawal proof, agreed with the server.
+      biometricProofLabel: process.env.KOVI_BIOMETRIC_PROOF_LABEL ?? 'KOVI-BIO-V1',
     },
   };
 };

@@ -38,7 +38,7 @@ test('the development build logs no React warnings on Home', async ({ browser })
     if (REACT_DOM_WARNINGS.test(message.text())) warnings.push(message.text().slice(0, 200));
   });
   await signIn(page);
-  await expect(page.getByText('Wallet balance', { exact: true })).toBeVisible();
+  await expect(page.getByText('Available Balance', { exact: true })).toBeVisible();
   // The remote pictures (brand logos, banners) have drawn.
   await page.waitForTimeout(1500);
   await context.close();

@@ -44,18 +44,22 @@ for (const { name, fault, message } of homeCases) {
     sandbox,
     pageErrors,
   }) => {
-    await faults(sandbox, 'POST', { method: 'GET', path: '/dashboard', ...fault });
+    // The Wallet tab, open beside Home, reads the balance too: that fails as well.
+    await faults(sandbox, 'POST', [
+      { method: 'GET', path: '/dashboard', ...fault },
+      { method: 'GET', path: '/wallet', status: 500 },
+    ]);
     await signIn(page);
 
-    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.getByRole('alert').filter({ hasText: message }).first()).toBeVisible();
     await expect(page.getByText('Your balance could not be loaded')).toBeVisible();
     await expect(page.getByText(/[₦₵]\s*0\.00/)).toHaveCount(0);
-    await expect(page.getByLabel(/^Wallet balance/)).toHaveCount(0);
+    await expect(page.getByLabel(/^Available Balance/)).toHaveCount(0);
     await expectAccessibleAfterToast(page);
 
     await faults(sandbox, 'DELETE');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByLabel('Wallet balance ₦1,250,000.50')).toBeVisible();
+    await expect(page.getByLabel('Available Balance ₦1,250,000.50')).toBeVisible();
     await expect(page.getByText('Your balance could not be loaded')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -18,7 +18,7 @@ async function balanceTop(browser: Browser, baseURL: string): Promise<{ page: Pa
   const context = await browser.newContext({ baseURL, viewport: NARROW, locale: 'en-US' });
   const page = await context.newPage();
   await signIn(page);
-  const balance = page.getByText('Wallet balance', { exact: true });
+  const balance = page.getByText('Available Balance', { exact: true });
   await expect(balance).toBeVisible();
   return { page, top: (await balance.boundingBox())?.y ?? -1 };
 }

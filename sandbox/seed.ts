@@ -70,8 +70,8 @@ export type SeedTweak = (seed: SandboxSeed) => void;
 
 export const DEMO_PASSWORD = 'Password1!';
 export const DEMO_PIN = '1234';
-/** The fixed label at the start of a biometric withdrawal proof (shared with the app). */
-export const BIOMETRIC_PROOF_LABEL = 'KOVI-BIO-V1';
+/** The fixed label at the start of a biometric withdrawal proof: the app's build setting of the same name. */
+export const BIOMETRIC_PROOF_LABEL = process.env.KOVI_BIOMETRIC_PROOF_LABEL ?? 'KOVI-BIO-V1';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;

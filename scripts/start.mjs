@@ -1,12 +1,12 @@
-// Runs the app here: installs what is missing, builds the web export when stale, serves it with the sandbox.
+// Runs the app here: installs what is missing or stale, builds the web export when stale, serves it with the sandbox.
 import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { staleDependency } from './dependencies.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-if (!fs.existsSync(path.join(root, 'node_modules', '.package-lock.json'))) {
+if (staleDependency(root)) {
   const install = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
   if (install.status !== 0) process.exit(install.status ?? 1);
 }

@@ -5,9 +5,39 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from './chromium_path.mjs';
+import { staleDependency } from './dependencies.mjs';
 import { exportWeb } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Set-up first, as npm start does: the dependencies of the lock file, then Debian's Chromium.
+const stale = staleDependency(root);
+if (stale) {
+  console.log(`\n=== installing dependencies (${stale} is missing or stale)`);
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+if (!chromiumPath()) {
+  const canInstall =
+    process.getuid?.() === 0 && fs.existsSync('/etc/debian_version') && fs.existsSync('/usr/bin/apt-get');
+  if (canInstall) {
+    console.log("\n=== installing Debian's chromium");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install =
+      update.status === 0 &&
+      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (!install || install.status !== 0 || !chromiumPath()) {
+      console.log("Installing Debian's chromium failed: install the chromium package, or set CHROMIUM_PATH.");
+      process.exit(1);
+    }
+  } else {
+    console.log(
+      "No Chromium found: install Debian's chromium package (apt-get install chromium), or set CHROMIUM_PATH.",
+    );
+    process.exit(1);
+  }
+}
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-test-'));
 let passed = 0;
 let failed = 0;
@@ -54,9 +84,6 @@ console.log('\n=== web export');
 if (!exportWeb()) {
   failed += 1;
   failures.push('web export');
-} else if (!chromiumPath()) {
-  failed += 1;
-  failures.push('browser journeys: no Chromium on PATH or in CHROMIUM_PATH');
 } else {
   const e2eOut = path.join(work, 'e2e.json');
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Root } from '@/core/app/root';
-import { startupState } from '@/core/app/startup_state';
+import { Root } from '@/app/root';
+import { startupState } from '@/app/startup_state';
 import { preferences } from '@/core/providers/global_providers';
 import { AttributionFake } from '@/platform/attribution_fake';
 import { CallLog } from '@/platform/call_log';
@@ -144,6 +144,17 @@ describe('main', () => {
       'pushMessaging.setForegroundNotificationPresentationOptions {"alert":true,"badge":true,"sound":true}',
     );
     expect(startupState.get().phase).toBe('ready');
+  });
+
+  it('starts signed out when the secure store cannot be read, and reports it as non-fatal', async () => {
+    const { fakes } = fakePlatform({ isLoggedIn: 'true', encryptKey: 'true' }, ENV);
+    const failure = new Error('keystore unreadable');
+    jest.spyOn(fakes.secureStore, 'getItem').mockRejectedValue(failure);
+    await main(fakes, []);
+    const state = startupState.get();
+    if (state.phase !== 'ready') throw new Error(`start-up ended ${state.phase}`);
+    expect(state.container.read(preferences).isLoggedIn).toBeUndefined();
+    expect(fakes.crashReporter.errors).toEqual([{ error: failure, fatal: false }]);
   });
 
   it('stops with the error screen when the preference store cannot be opened', async () => {

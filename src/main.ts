@@ -1,8 +1,8 @@
 import { initGlobalKeys } from '@/core/app/init_global_keys';
 import { channel } from '@/core/app/notification_channel';
-import { setFrameworkErrorReporter } from '@/core/app/root_error_boundary';
-import type { StartupPlatform } from '@/core/app/startup_platform';
-import { startupState } from '@/core/app/startup_state';
+import { setFrameworkErrorReporter } from '@/app/root_error_boundary';
+import type { StartupPlatform } from '@/app/startup_platform';
+import { startupState } from '@/app/startup_state';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { overrideWith, ProviderContainer } from '@/core/providers/container';
 import { initGlobalProviders, preferences } from '@/core/providers/global_providers';
@@ -45,7 +45,10 @@ async function start(
 
   let prefs: Preferences;
   try {
-    prefs = await Preferences.open(platform.keyValueStore, platform.secureStore);
+    // A secure store that cannot be read starts the app signed out; it does not stop it.
+    prefs = await Preferences.open(platform.keyValueStore, platform.secureStore, {
+      onSecureStoreFailure: report,
+    });
     await initGlobalProviders(prefs);
   } catch (error) {
     report(error);

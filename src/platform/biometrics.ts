@@ -26,4 +26,11 @@ export const biometrics = {
       return 'unavailable';
     }
   },
+  isEnrolled: async (): Promise<boolean> => {
+    try {
+      return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+    } catch {
+      return false;
+    }
+  },
 } satisfies Biometrics;

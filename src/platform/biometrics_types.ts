@@ -7,4 +7,6 @@ export type BiometricOutcome = 'authenticated' | 'refused' | 'unavailable';
 /** The operating system's biometric prompt (device PIN or pattern allowed as well). */
 export interface Biometrics {
   authenticate(reason: string): Promise<BiometricOutcome>;
+  /** The device has biometric hardware with at least one enrolled biometric. */
+  isEnrolled(): Promise<boolean>;
 }

@@ -1,8 +1,6 @@
-// The linter resolves both to the web form; jest takes the first as the native one.
-/* eslint-disable import/no-duplicates */
+// Jest takes the first as the native form.
 import { storeVersion } from './store_version';
 import { storeVersion as webStoreVersion } from './store_version.web';
-/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.3.0' } } }));
 

@@ -253,12 +253,12 @@ export function integer(): Field<number | undefined> {
   };
 }
 
-/** A number with or without a fraction; text is refused. */
+/** A finite number with or without a fraction; text, and a literal too large to be a number, are refused. */
 export function number(): Field<number | undefined> {
   return {
     read(json, key, record) {
       const value = present(json, key);
-      if (value === undefined || typeof value === 'number') return value;
+      if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
       throw new RecordReadError(record, key, 'number', value);
     },
     write: asIs,
@@ -268,15 +268,15 @@ export function number(): Field<number | undefined> {
 
 const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A number, or a text holding one; anything else reads as absent and never fails the read. */
+/** A finite number, or a text holding one; anything else reads as absent and never fails the read. */
 export function lenientNumber(): Field<number | undefined> {
   return {
     read(json, key) {
       const value = present(json, key);
-      if (typeof value === 'number') return value;
-      if (typeof value !== 'string') return undefined;
-      const trimmed = value.trim();
-      return NUMERIC_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+      let read: number | undefined;
+      if (typeof value === 'number') read = value;
+      else if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) read = Number(value.trim());
+      return read !== undefined && Number.isFinite(read) ? read : undefined;
     },
     write: asIs,
     isDecimal(json, key) {

@@ -6,10 +6,11 @@ import { createLogger } from '@/core/utils/logger';
 import { AnalyticsFake } from '@/platform/analytics_fake';
 import { CallLog } from '@/platform/call_log';
 import { KoviNav } from './kovi_nav';
+import type { RouteName } from './route_names';
 import { screen } from './screen';
 
 const Stack = createNativeStackNavigator();
-const NAMES = ['SplashScreen', 'A', 'B', 'C', 'TabsView'];
+const NAMES: RouteName[] = ['SplashScreen', 'LoginView', 'ResetView', 'RegisterScreen', 'TabsView'];
 
 function setUp(log = new CallLog(), analytics = new AnalyticsFake(log)) {
   const lines: string[] = [];
@@ -36,58 +37,58 @@ function setUp(log = new CallLog(), analytics = new AnalyticsFake(log)) {
 describe('KoviNav', () => {
   it('records each shown screen once: one screen view and one log line', () => {
     const { nav, log, lines, run } = setUp();
-    run(() => nav.pushTo(screen('A', { id: 7 })));
-    run(() => nav.replaceRoot(screen('B')));
+    run(() => nav.pushTo(screen('LoginView', { id: 7 })));
+    run(() => nav.replaceRoot(screen('ResetView')));
     run(() => nav.replaceTop());
     run(() => nav.popView());
     expect(log.calls).toEqual([
-      'analytics.logEvent screen_view {"screen_name":"A"}',
-      'analytics.setCurrentScreen A',
-      'analytics.logEvent screen_view {"screen_name":"B"}',
-      'analytics.setCurrentScreen B',
+      'analytics.logEvent screen_view {"screen_name":"LoginView"}',
+      'analytics.setCurrentScreen LoginView',
+      'analytics.logEvent screen_view {"screen_name":"ResetView"}',
+      'analytics.setCurrentScreen ResetView',
       'analytics.logEvent screen_view {"screen_name":"TabsView"}',
       'analytics.setCurrentScreen TabsView',
     ]);
     expect(lines).toEqual([
-      'Nav: Current Route -> A',
-      'Nav: Current Route -> B',
+      'Nav: Current Route -> LoginView',
+      'Nav: Current Route -> ResetView',
       'Nav: Current Route -> TabsView',
     ]);
   });
 
   it('pushes a screen with its arguments', () => {
     const { nav, stack, run } = setUp();
-    run(() => nav.pushTo(screen('A', { id: 7 })));
-    expect(stack()).toEqual(['SplashScreen', 'A']);
-    expect(view.getByText('A {"id":7}')).toBeTruthy();
+    run(() => nav.pushTo(screen('LoginView', { id: 7 })));
+    expect(stack()).toEqual(['SplashScreen', 'LoginView']);
+    expect(view.getByText('LoginView {"id":7}')).toBeTruthy();
     expect(nav.canPop()).toBe(true);
   });
 
   it('replaceRoot leaves only the new screen', () => {
     const { nav, stack, run } = setUp();
-    run(() => nav.pushTo(screen('A')));
-    run(() => nav.pushTo(screen('B')));
-    run(() => nav.replaceRoot(screen('C')));
-    expect(stack()).toEqual(['C']);
+    run(() => nav.pushTo(screen('LoginView')));
+    run(() => nav.pushTo(screen('ResetView')));
+    run(() => nav.replaceRoot(screen('RegisterScreen')));
+    expect(stack()).toEqual(['RegisterScreen']);
     expect(nav.canPop()).toBe(false);
   });
 
   it('replaceTop puts the tab shell in place of the top and keeps the routes below', () => {
     const { nav, stack, run } = setUp();
-    run(() => nav.pushTo(screen('A')));
-    run(() => nav.pushTo(screen('B')));
+    run(() => nav.pushTo(screen('LoginView')));
+    run(() => nav.pushTo(screen('ResetView')));
     run(() => nav.replaceTop());
-    expect(stack()).toEqual(['SplashScreen', 'A', 'TabsView']);
+    expect(stack()).toEqual(['SplashScreen', 'LoginView', 'TabsView']);
   });
 
   it.each([
     [
-      ['A', 'B', 'C'],
-      ['SplashScreen', 'A'],
+      ['LoginView', 'ResetView', 'RegisterScreen'],
+      ['SplashScreen', 'LoginView'],
     ],
-    [['A'], ['SplashScreen']],
+    [['LoginView'], ['SplashScreen']],
     [[], ['SplashScreen']],
-  ])('popThisTimes over SplashScreen + %j leaves %j', (pushed, left) => {
+  ] as [RouteName[], RouteName[]][])('popThisTimes over SplashScreen + %j leaves %j', (pushed, left) => {
     const { nav, stack, run } = setUp();
     for (const name of pushed) run(() => nav.pushTo(screen(name)));
     run(() => nav.popThisTimes());
@@ -96,7 +97,7 @@ describe('KoviNav', () => {
 
   it('popView pops the top route but never the last one', () => {
     const { nav, stack, run } = setUp();
-    run(() => nav.pushTo(screen('A')));
+    run(() => nav.pushTo(screen('LoginView')));
     run(() => nav.popView());
     expect(stack()).toEqual(['SplashScreen']);
     run(() => nav.popView());
@@ -105,13 +106,13 @@ describe('KoviNav', () => {
 
   it('navigateFromSplash takes the splash off and marks the new route for the fade', () => {
     const { nav, log, stack, run } = setUp();
-    run(() => nav.navigateFromSplash(screen('A', { from: 'splash' })));
-    expect(stack()).toEqual(['A']);
-    expect(view.getByText('A {"from":"splash"}')).toBeTruthy();
+    run(() => nav.navigateFromSplash(screen('LoginView', { from: 'splash' })));
+    expect(stack()).toEqual(['LoginView']);
+    expect(view.getByText('LoginView {"from":"splash"}')).toBeTruthy();
     const [route] = nav.state()!.routes;
     expect(nav.isHandOff(route.key)).toBe(true);
     expect(log.calls.filter((call) => call.startsWith('analytics.logEvent'))).toHaveLength(1);
-    run(() => nav.pushTo(screen('B')));
+    run(() => nav.pushTo(screen('ResetView')));
     expect(nav.isHandOff(nav.state()!.routes[1].key)).toBe(false);
   });
 
@@ -121,12 +122,12 @@ describe('KoviNav', () => {
     expect(nav.state()).toBeUndefined();
     expect(nav.canPop()).toBe(false);
     for (const operation of [
-      () => nav.pushTo(screen('A')),
-      () => nav.replaceRoot(screen('A')),
+      () => nav.pushTo(screen('LoginView')),
+      () => nav.replaceRoot(screen('LoginView')),
       () => nav.replaceTop(),
       () => nav.popView(),
       () => nav.popThisTimes(),
-      () => nav.navigateFromSplash(screen('A')),
+      () => nav.navigateFromSplash(screen('LoginView')),
     ]) {
       expect(operation).toThrow('The navigator is not mounted yet.');
     }
@@ -137,8 +138,8 @@ describe('KoviNav', () => {
     const failing = new AnalyticsFake();
     jest.spyOn(failing, 'logEvent').mockRejectedValue(new Error('offline'));
     const { nav, stack, run } = setUp(new CallLog(), failing);
-    run(() => nav.pushTo(screen('A')));
+    run(() => nav.pushTo(screen('LoginView')));
     await act(async () => {});
-    expect(stack()).toEqual(['SplashScreen', 'A']);
+    expect(stack()).toEqual(['SplashScreen', 'LoginView']);
   });
 });

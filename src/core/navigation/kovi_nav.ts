@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import { logger, type Logger } from '@/core/utils/logger';
 import { analytics, type Analytics } from '@/platform/analytics';
+import type { RouteName } from './route_names';
 import type { Screen } from './screen';
 
-const TABS_VIEW = 'TabsView';
+const TABS_VIEW = 'TabsView' satisfies RouteName;
 
 /**
  * The app's one navigator front: every screen change goes through it. Each screen it shows is recorded
@@ -94,7 +95,7 @@ export class KoviNav {
     return this.navigationRef;
   }
 
-  private record(screenName: string): void {
+  private record(screenName: RouteName): void {
     // Fire and forget: analytics never holds up or breaks navigation.
     this.analytics.logEvent('screen_view', { screen_name: screenName }).catch(() => {});
     this.analytics.setCurrentScreen(screenName).catch(() => {});

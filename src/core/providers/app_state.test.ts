@@ -6,6 +6,7 @@ import {
   allBankProvider,
   countryCodeState,
   currencyNameFor,
+  dashboardCurrencyName,
   currentUserState,
   dashboardState,
   platformStatusState,
@@ -170,6 +171,18 @@ describe('currencyNameFor', () => {
 
   it('gives "Naira" without a user', () => {
     expect(currencyNameFor(undefined)).toBe('Naira');
+  });
+});
+
+describe('dashboardCurrencyName', () => {
+  const ghanaian = CurrentUser.fromJson({ currency: 'cedis' });
+  const nigerian = CurrentUser.fromJson({ currency: 'naira' });
+  it.each([
+    ['the dashboard user’s currency over the held one', nigerian, ghanaian, 'Naira'],
+    ['the held user’s currency for a dashboard without a user', undefined, ghanaian, 'Cedis'],
+    ['"Naira" when neither is there', undefined, undefined, 'Naira'],
+  ])('takes %s', (_, fromDashboard, held, expected) => {
+    expect(dashboardCurrencyName(fromDashboard, held)).toBe(expected);
   });
 });
 

@@ -71,6 +71,17 @@ export function currencyNameFor(user: CurrentUser | undefined): string {
   return currency ? StringExtensions.capitalize(currency) : 'Naira';
 }
 
+/**
+ * The value of `countryCodeState` after a dashboard reply: the dashboard user's currency, or, for a
+ * dashboard without a user, the held user's (a Ghanaian user stays on the cedi rules).
+ */
+export function dashboardCurrencyName(
+  fromDashboard: CurrentUser | undefined,
+  held: CurrentUser | undefined,
+): string {
+  return currencyNameFor(fromDashboard ?? held);
+}
+
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** The fields Home copies from the dashboard's user. */

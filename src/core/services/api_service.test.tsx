@@ -32,6 +32,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { signedInApi, startSandbox } from '../../../sandbox/testing';
 import type { ApiService } from './api_service';
 import { Exceptions } from './exceptions';
+import { recordLog } from '@/testing/log_recorder';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -722,4 +723,28 @@ describe('a 401 on the authenticated client', () => {
     await act(() => api.getWalletInfo().catch(() => undefined));
     expect(replace).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the log', () => {
+  it.each([500, 401])(
+    'never shows the token, the PIN or a one-time code of a request that failed with %i',
+    async (status) => {
+      const { api, prefs } = await signedInApi(sandbox, 'ada@kovi.test');
+      const token = prefs.authToken ?? '';
+      sandbox.state.faults.add([{ method: '*', path: '*', status, body: { message: 'down' } }]);
+      const log = recordLog();
+      try {
+        await api.verifyPIN('4821').catch(() => undefined);
+        await api
+          .verify2FactorCode({ operation: 'withdrawal', amount: 5000, datetime: '', code: '731904' })
+          .catch(() => undefined);
+        await api.getDashboardData().catch(() => undefined);
+      } finally {
+        log.stop();
+      }
+      // Each failure is logged, so the check below looks at real output.
+      expect(log.text()).toContain('/v3/auth/quick-login-pin');
+      for (const secret of [token, '4821', '731904']) expect(log.text()).not.toContain(secret);
+    },
+  );
 });

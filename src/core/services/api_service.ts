@@ -1,6 +1,6 @@
 import { TempFile } from '@/core/models/giftcards/temp_file';
 import type { Json } from '@/core/models/json_reader';
-import { httpClientProvider } from '@/core/providers/api_providers';
+import { httpClientProvider } from '@/core/providers/http_client_provider';
 import type { ProviderRef } from '@/core/providers/container';
 import type { VerificationOption } from '@/core/utils/enums';
 import { segment, sendApiRequest, type ApiRequest } from './api_request';

@@ -5,6 +5,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { AuthService } from './auth_service';
 import { Exceptions } from './exceptions';
+import { recordLog } from '@/testing/log_recorder';
 
 let sandbox: Sandbox;
 let auth: AuthService;
@@ -100,11 +101,23 @@ describe('AuthService', () => {
     });
   });
 
-  it('never writes the password to the log', async () => {
-    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await auth.startRegistration(form);
-    const logged = debug.mock.calls.flat().join('\n');
-    debug.mockRestore();
-    expect(logged).not.toContain(form.password);
+  it.each([
+    ['answered', undefined],
+    ['failed', { status: 500 }],
+  ])('never writes the password, the registration token or the code to the log when %s', async (_, fault) => {
+    if (fault) sandbox.state.faults.add([{ method: '*', path: '/auth/*', ...fault }]);
+    const log = recordLog();
+    try {
+      await auth.startRegistration(form).catch(() => undefined);
+      await auth.verifyEmail('reg_secret_token', '482913').catch(() => undefined);
+      await auth.signIn('My Android', form.email, form.password).catch(() => undefined);
+    } finally {
+      log.stop();
+    }
+    // The registration is logged, so the check below looks at real output.
+    expect(log.count()).toBeGreaterThan(0);
+    expect(log.text()).toContain(form.email);
+    for (const secret of [form.password, 'reg_secret_token', '482913'])
+      expect(log.text()).not.toContain(secret);
   });
 });

@@ -60,6 +60,9 @@ function errorLines(errors: unknown): string {
   return out;
 }
 
+/** What a request that ran out of time reads. */
+export const TIMEOUT_TEXT = 'Operation timed out, please try again';
+
 function messageOf(failure: HttpFailure): string {
   const underlying = failure.error;
   // The login already shows: the text steers the caller and is never a toast of its own.
@@ -71,7 +74,7 @@ function messageOf(failure: HttpFailure): string {
   ) {
     return 'An unknown error occurred';
   }
-  if (failure.type === 'connectionTimeout') return 'Operation timed out, please try again';
+  if (failure.type === 'connectionTimeout') return TIMEOUT_TEXT;
   if (failure.type === 'connectionError') return 'Please check your internet connection.';
   const response = failure.response;
   const body = response?.data;

@@ -2,7 +2,9 @@ import http from 'node:http';
 import { startSandbox } from '../../../sandbox/testing';
 import type { Sandbox } from '../../../sandbox/server';
 import { HttpFailure } from './http_failure';
-import { decodeBody, httpClientService, pathOf } from './http_client_service';
+import { decodeBody, HttpClientService, httpClientService, pathOf } from './http_client_service';
+import { Exceptions } from './exceptions';
+import { uploadBytes } from './upload_photo';
 import { logger } from '@/core/utils/logger';
 
 let sandbox: Sandbox;
@@ -141,5 +143,40 @@ describe('reply bodies', () => {
 
   it('shows a URL in logs by its path alone', () => {
     expect(pathOf('https://api.kovi.test/v3/auth/quick-login-pin?pin=1234')).toBe('/v3/auth/quick-login-pin');
+  });
+});
+
+describe('time-outs', () => {
+  it.each([
+    ['the plain client', (c: HttpClientService) => c.getClient()],
+    ['the authenticated client', (c: HttpClientService) => c.authenticatedClient(tokens, async () => {})],
+  ])('%s gives up on a reply that does not come in time', async (_, clientOf) => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/status', delayMs: 400, times: 1 }]);
+    const failure = await clientOf(new HttpClientService(100))
+      .send('GET', `${sandbox.url}/v3/status`)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ type: 'connectionTimeout' });
+    expect(() => Exceptions.throwErrorString(failure as HttpFailure)).toThrow(
+      'Operation timed out, please try again',
+    );
+  });
+
+  it('gives up on an upload that does not finish in time', async () => {
+    const server = http.createServer(() => {
+      // Never answers.
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    try {
+      const failure = await uploadBytes(
+        new Uint8Array([1, 2, 3]),
+        `http://127.0.0.1:${port}/bucket`,
+        100,
+      ).catch((error: unknown) => error);
+      expect(Exceptions.getErrorString(failure)).toBe('Operation timed out, please try again');
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });

@@ -38,7 +38,11 @@ export function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] || '/';
 }
 
+/** How long a JSON call may take before it fails as a time-out: generous, but never for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 interface ClientSettings {
+  timeoutMs: number;
   acceptsStatus(status: number): boolean;
   headers(): Record<string, string>;
   onFailure(failure: HttpFailure, method: HttpMethod, url: string): Promise<HttpFailure>;
@@ -49,6 +53,7 @@ class AxiosHttpClient implements HttpClient {
 
   constructor(private readonly settings: ClientSettings) {
     this.axios = create({
+      timeout: settings.timeoutMs,
       validateStatus: settings.acceptsStatus,
       // Redirects are not followed. Only Node's adapter can refuse them; browsers follow them regardless.
       maxRedirects: 0,
@@ -85,9 +90,12 @@ class AxiosHttpClient implements HttpClient {
 
 /** Makes the two HTTP clients of the app: the authenticated one and the plain one used before sign-in. */
 export class HttpClientService {
+  constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
+
   /** A new plain client on every call: no token, 200 to 299 pass, failures unchanged. */
   getClient(): HttpClient {
     return new AxiosHttpClient({
+      timeoutMs: this.timeoutMs,
       acceptsStatus: (status) => status >= 200 && status < 300,
       headers: () => ({}),
       onFailure: async (failure) => failure,
@@ -100,6 +108,7 @@ export class HttpClientService {
    */
   authenticatedClient(tokens: TokenHolder, onUnauthenticated: () => Promise<void>): HttpClient {
     return new AxiosHttpClient({
+      timeoutMs: this.timeoutMs,
       acceptsStatus: (status) => status >= 100 && status <= 300,
       headers: () => ({ authorization: `Bearer ${tokens.token}` }),
       onFailure: async (failure, method, url) => {

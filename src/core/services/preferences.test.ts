@@ -76,6 +76,42 @@ describe('Preferences', () => {
     expect(prefs.isLoggedIn).toBe(true);
   });
 
+  it('keeps the secure store’s token over one an older install left, and drops the old one', async () => {
+    const secure = new SecureStoreFake();
+    secure.entries.set('authToken', 'new-tok');
+    const { store, prefs } = await open({ authToken: '"old-tok"', isLoggedIn: 'true' }, secure);
+    expect(prefs.authToken).toBe('new-tok');
+    expect(secure.entries.get('authToken')).toBe('new-tok');
+    expect(store.entries.has('authToken')).toBe(false);
+  });
+
+  it('clearPreferences removes a token an older install left that could not be moved', async () => {
+    const secure = new SecureStoreFake();
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, prefs } = await open({ authToken: '"old-tok"', isLoggedIn: 'true' }, secure);
+    await prefs.clearPreferences();
+    expect(store.entries.has('authToken')).toBe(false);
+    const again = await Preferences.open(store, secure);
+    expect([again.authToken, again.isLoggedIn]).toEqual([undefined, undefined]);
+  });
+
+  it('starts signed out when the secure store cannot be read, and says why', async () => {
+    const secure = new SecureStoreFake();
+    const failure = new Error('keystore unreadable');
+    jest.spyOn(secure, 'getItem').mockRejectedValue(failure);
+    const failures: unknown[] = [];
+    const store = new KeyValueStoreFake({ isLoggedIn: 'true', currentUser: '"env"', themeMode: '"dark"' });
+    const prefs = await Preferences.open(store, secure, { onSecureStoreFailure: (e) => failures.push(e) });
+    expect([prefs.authToken, prefs.isLoggedIn, prefs.currentUser, prefs.themeMode]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'dark',
+    ]);
+    expect(failures).toEqual([failure]);
+  });
+
   it('keeps a token it could not move, in memory and where it was', async () => {
     const secure = new SecureStoreFake();
     jest.spyOn(secure, 'setItem').mockRejectedValue(new Error('keystore locked'));
@@ -117,7 +153,7 @@ describe('Preferences', () => {
     await clearing;
 
     expect(store.log.calls).toEqual([
-      'keyValueStore.removeItems notificationCount,isLoggedIn,currentUser,fcmDetails,isAllowBiometric',
+      'keyValueStore.removeItems notificationCount,isLoggedIn,currentUser,authToken,fcmDetails,isAllowBiometric',
     ]);
     expect(secure.log.calls).toEqual(['secureStore.deleteItem authToken']);
     expect([...store.entries.keys()].sort()).toEqual([

@@ -42,17 +42,34 @@ export class Preferences {
     private token: string | undefined,
   ) {}
 
-  /** Reads both stores into memory; moves a token that an older install left in the preferences. */
-  static async open(store: KeyValueStore, secure: SecureStore): Promise<Preferences> {
+  /**
+   * Reads both stores into memory. A secure store that cannot be read starts the app signed out (the
+   * failure goes to `onSecureStoreFailure`); a token an older install left in the preferences is moved to
+   * the secure store when that holds none, and dropped when it holds one.
+   */
+  static async open(
+    store: KeyValueStore,
+    secure: SecureStore,
+    options: { readonly onSecureStoreFailure?: (error: unknown) => void } = {},
+  ): Promise<Preferences> {
     const entries = new Map<string, PreferenceValue>();
     for (const [key, text] of await store.readAll()) entries.set(key, decode(text));
-    let token = (await secure.getItem(AUTH_TOKEN_KEY)) ?? undefined;
     const legacyToken = entries.get(AUTH_TOKEN_KEY);
     entries.delete(AUTH_TOKEN_KEY);
+    let token: string | undefined;
+    try {
+      token = (await secure.getItem(AUTH_TOKEN_KEY)) ?? undefined;
+    } catch (error) {
+      options.onSecureStoreFailure?.(error);
+      for (const key of SIGN_IN_KEYS) entries.delete(key);
+      return new Preferences(store, secure, entries, undefined);
+    }
     if (typeof legacyToken === 'string') {
-      token = legacyToken;
       try {
-        await secure.setItem(AUTH_TOKEN_KEY, legacyToken);
+        if (token === undefined) {
+          token = legacyToken;
+          await secure.setItem(AUTH_TOKEN_KEY, legacyToken);
+        }
         await store.removeItems([AUTH_TOKEN_KEY]);
       } catch (error) {
         // Left where it was; the next start tries again.
@@ -170,11 +187,11 @@ export class Preferences {
    * `onSignInCleared`.
    */
   async clearPreferences(): Promise<void> {
-    const storeKeys = SIGN_IN_KEYS.filter((key) => key !== AUTH_TOKEN_KEY);
-    for (const key of storeKeys) this.entries.delete(key);
+    for (const key of SIGN_IN_KEYS) this.entries.delete(key);
     this.token = undefined;
     const removals = Promise.allSettled([
-      this.store.removeItems(storeKeys),
+      // The token key goes from the preferences too: an older install may have left one there.
+      this.store.removeItems(SIGN_IN_KEYS),
       this.secure.deleteItem(AUTH_TOKEN_KEY),
     ]);
     for (const listener of [...this.signInClearedListeners]) listener();

@@ -1,6 +1,9 @@
 import axios, { isAxiosError } from 'axios';
-import { ApiError } from './exceptions';
+import { ApiError, TIMEOUT_TEXT } from './exceptions';
 import { isSocketFailure } from './http_failure';
+
+/** A photo may take a while on a slow line, but an upload never waits for ever. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type UploadBody = ArrayBuffer | Uint8Array | Blob;
 
@@ -16,10 +19,15 @@ function rawBody(bytes: UploadBody): ArrayBuffer | Blob {
  * A PUT of the raw bytes to a presigned storage address, as given: no token, no accept and no content
  * type of ours. Completes with the reply's text on 200 or 201.
  */
-export async function uploadBytes(bytes: UploadBody, url: string): Promise<string> {
+export async function uploadBytes(
+  bytes: UploadBody,
+  url: string,
+  timeoutMs = UPLOAD_TIMEOUT_MS,
+): Promise<string> {
   let reply;
   try {
     reply = await axios.request<string>({
+      timeout: timeoutMs,
       method: 'PUT',
       url,
       data: rawBody(bytes),
@@ -30,6 +38,9 @@ export async function uploadBytes(bytes: UploadBody, url: string): Promise<strin
       validateStatus: () => true,
     });
   } catch (error) {
+    if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+      throw new ApiError(TIMEOUT_TEXT);
+    }
     if (isSocketFailure(error) || (isAxiosError(error) && error.code === 'ERR_NETWORK')) {
       throw new ApiError('Please check your internet connection.');
     }

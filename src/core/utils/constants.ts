@@ -3,6 +3,7 @@ import type { AccordionModel } from '@/core/models/rewards/accordion_model';
 import type { RedeemModel } from '@/core/models/rewards/redeem_model';
 import { ReleaseNoteModel } from '@/core/models/notification/release_note_model';
 import { navigator } from '@/core/navigation/kovi_nav';
+import type { RouteName } from '@/core/navigation/route_names';
 import { screen } from '@/core/navigation/screen';
 import type { StatusType } from './enums';
 import { MoneyFormat } from './money_format';
@@ -104,7 +105,7 @@ const WALLET_ROW = {
 };
 
 /** A redeem row that closes the redeem sheet, then opens its screen. */
-const redeemRow = (title: string, icon: string, screenName: string): RedeemModel => ({
+const redeemRow = (title: string, icon: string, screenName: RouteName): RedeemModel => ({
   title,
   icon,
   onTap: () => {

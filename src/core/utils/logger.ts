@@ -73,5 +73,18 @@ export function createLogger(options: { enabled: boolean; sink?: LogSink }): Log
   return { debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
 }
 
-/** The app-wide development logger: silent in release builds and under the test runner. */
-export const logger = createLogger({ enabled: __DEV__ && process.env.NODE_ENV !== 'test' });
+// Under the test runner nothing is printed, but every line is still formatted and handed to the sink, so
+// a test can see exactly what would have been written.
+let appSink: LogSink = process.env.NODE_ENV === 'test' ? () => {} : consoleSink;
+
+/** Points the app-wide logger at `sink`; returns what puts the previous one back. */
+export function setLogSink(sink: LogSink): () => void {
+  const previous = appSink;
+  appSink = sink;
+  return () => {
+    appSink = previous;
+  };
+}
+
+/** The app-wide development logger: silent in release builds. */
+export const logger = createLogger({ enabled: __DEV__, sink: (level, text) => appSink(level, text) });

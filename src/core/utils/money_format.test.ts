@@ -34,6 +34,14 @@ describe('MoneyFormat', () => {
   ])('returnVoteValue(%p) is %s', (amount, expected) => {
     expect(MoneyFormat.returnVoteValue(amount)).toBe(expected);
   });
+
+  it.each([NaN, Infinity, -Infinity, undefined, null])('writes %p as zero in every form', (amount) => {
+    expect([
+      MoneyFormat.returnMoney(amount),
+      MoneyFormat.returnMoneyValue(amount),
+      MoneyFormat.returnVoteValue(amount),
+    ]).toEqual(['0.00', '0', '0']);
+  });
 });
 
 describe('our own number formatting', () => {

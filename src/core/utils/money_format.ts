@@ -49,8 +49,12 @@ function compactForm(amount: number): string {
   return compactNotation(amount).replace(/\d+\.\d+/, (digits) => Number(digits).toFixed(2));
 }
 
+/** An amount that is not a finite number (absent, NaN, infinite) is written as zero, never as "NaN". */
 function switched(limit: number, full: (amount: number) => string) {
-  return (amount: number): string => (amount > limit ? compactForm(amount) : full(amount));
+  return (amount: number | null | undefined): string => {
+    const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+    return value > limit ? compactForm(value) : full(value);
+  };
 }
 
 export const MoneyFormat = {

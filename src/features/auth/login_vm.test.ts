@@ -131,6 +131,15 @@ describe('password login', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it('sends one login for an Enter key and a tap that come together', async () => {
+    const { vm, nav } = await loginScreen();
+    vm.emailController.setText('ada@kovi.test');
+    vm.passwordController.setText('Password1!');
+    await Promise.all([vm.login(), vm.login()]);
+    expect(sandbox.state.log.filter((r) => r.path === '/v3/auth/login')).toHaveLength(1);
+    expect(nav.log.calls.filter((c) => c === 'nav.replaceRoot TabsView')).toHaveLength(1);
+  });
+
   it('stops quietly on a reply that is JSON null', async () => {
     const auth = Object.assign(new AuthService(`${sandbox.url}/v3`), { signIn: async () => null });
     const { vm, prefs, nav, toast } = await loginScreen({ stored: EARLIER_SIGN_IN, auth });
@@ -159,6 +168,19 @@ describe('quick login by PIN', () => {
     expect(nav.log.calls).toEqual(['nav.replaceRoot TabsView']);
   });
 
+  it('ignores digits typed while the PIN is being checked', async () => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/auth/quick-login-pin', delayMs: 200, times: 1 }]);
+    const { vm, toast } = await pinScreen();
+    sandbox.state.log.length = 0;
+    for (const key of '999') await vm.onKeyboardPressed(key);
+    const check = vm.onKeyboardPressed('9');
+    expect(vm.isLoading).toBe(true);
+    await vm.onKeyboardPressed('1');
+    await check;
+    expect(sandbox.state.log.map((r) => r.query)).toEqual(['pin=9999']);
+    expect([vm.pin, toast.shown.length, vm.isLoading]).toEqual(['', 1, false]);
+  });
+
   it.each([
     ['the server’s text', undefined, 'Incorrect PIN, please try again'],
     [
@@ -179,7 +201,7 @@ describe('quick login by PIN', () => {
 
   it.each([
     [true, 'A PIN reset link has been sent to your email', 'success'],
-    [false, '', 'failed'],
+    [false, 'Unable to complete operation', 'failed'],
   ] as const)('requests a PIN reset e-mail (success %s)', async (success, message, instance) => {
     if (!success)
       sandbox.state.faults.add([

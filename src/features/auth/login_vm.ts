@@ -9,6 +9,7 @@ import { apiBaseUrl, apiProvider } from '@/core/providers/api_providers';
 import { currentUserState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { authTokenMode, preferences } from '@/core/providers/global_providers';
+import { Task, type Ticket } from '@/core/providers/task';
 import { AuthService } from '@/core/services/auth_service';
 import { Exceptions } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
@@ -22,6 +23,7 @@ import { TextController } from '@/ui/fields/text_controller';
 import { BIOMETRIC_REASON } from '@/ui/pin/pin_sheet_vm';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { REFUSED_TEXT } from './reset_vm';
 
 export const DEVICE_NAME = 'My Android';
 const PIN_LENGTH = 4;
@@ -50,30 +52,39 @@ function readSignIn(json: object): SignIn {
 
 /** The password login and the quick login by PIN or biometrics; each screen has its own instance. */
 export class LoginViewModel {
-  isLoading = false;
   readonly formKey = new FormKey();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   /** The PIN digits typed so far. */
   pin = '';
+  private readonly loginTask = new Task();
+  private readonly pinTask = new Task();
+  private readonly resetTask = new Task();
 
   constructor(
     readonly preferences: Preferences,
     private readonly ref: ProviderRef,
     private readonly services: LoginServices = defaultLoginServices(),
   ) {
-    makeAutoObservable<this, 'ref' | 'services'>(
+    makeAutoObservable<this, 'ref' | 'services' | 'loginTask' | 'pinTask' | 'resetTask'>(
       this,
       {
         preferences: false,
         ref: false,
         services: false,
+        loginTask: false,
+        pinTask: false,
+        resetTask: false,
         formKey: false,
         emailController: false,
         passwordController: false,
       },
       { autoBind: true },
     );
+  }
+
+  get isLoading(): boolean {
+    return this.loginTask.running || this.pinTask.running || this.resetTask.running;
   }
 
   /** Biometrics count as allowed until the user switches them off. */
@@ -85,8 +96,12 @@ export class LoginViewModel {
     if (this.formKey.validate()) void this.login();
   }
 
+  /** One sign-in at a time: an Enter key and a tap on the button send one request. */
   async login(): Promise<void> {
-    this.isLoading = true;
+    await this.loginTask.run((ticket) => this.signIn(ticket));
+  }
+
+  private async signIn(ticket: Ticket): Promise<void> {
     let json: unknown;
     try {
       json = await this.services.auth.signIn(
@@ -95,20 +110,19 @@ export class LoginViewModel {
         this.passwordController.text,
       );
     } catch (error) {
-      this.stopLoading();
-      this.toast('failed', Exceptions.getErrorString(error));
+      if (ticket.current) this.toast('failed', Exceptions.getErrorString(error));
       return;
     }
-    this.stopLoading();
-    if (json === null || json === undefined) return;
+    if (!ticket.current || json === null || json === undefined) return;
     let signIn: SignIn;
     try {
       await this.preferences.clearPreferences();
       signIn = readSignIn(json as object);
     } catch (error) {
-      this.toast('failed', Exceptions.getErrorString(error));
+      if (ticket.current) this.toast('failed', Exceptions.getErrorString(error));
       return;
     }
+    if (!ticket.current) return;
     try {
       await this.storeAndFinish(signIn);
     } catch (error) {
@@ -118,7 +132,7 @@ export class LoginViewModel {
         await initGlobalKeys(this.preferences);
         await this.storeAndFinish(signIn);
       } catch (again) {
-        this.toast('failed', Exceptions.getErrorString(again));
+        if (ticket.current) this.toast('failed', Exceptions.getErrorString(again));
       }
     }
   }
@@ -135,6 +149,8 @@ export class LoginViewModel {
 
   /** Resolves once the check that the fourth digit starts is over. */
   async onKeyboardPressed(digit: string): Promise<void> {
+    // Digits typed while the PIN is being checked are not part of it.
+    if (this.pinTask.running) return;
     if (this.pin.length < PIN_LENGTH) this.pin += digit;
     if (this.pin.length === PIN_LENGTH) await this.verifyPIN();
   }
@@ -144,22 +160,23 @@ export class LoginViewModel {
   }
 
   async verifyPIN(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const json = await this.ref.read(apiProvider).verifyPIN(this.pin);
-      this.stopLoading();
-      const reply = VerificationResponse.fromJson(json);
-      if (reply.valid) {
-        this.services.nav.replaceRoot(screen('TabsView'));
-        return;
+    await this.pinTask.run(async (ticket) => {
+      try {
+        const json = await this.ref.read(apiProvider).verifyPIN(this.pin);
+        if (!ticket.current) return;
+        const reply = VerificationResponse.fromJson(json);
+        if (reply.valid) {
+          this.services.nav.replaceRoot(screen('TabsView'));
+          return;
+        }
+        this.clearPin();
+        this.toast('failed', Exceptions.getErrorString(reply.details ?? 'Unable to verify PIN'));
+      } catch (error) {
+        if (!ticket.current) return;
+        this.clearPin();
+        this.toast('failed', Exceptions.getErrorString(error));
       }
-      this.clearPin();
-      this.toast('failed', Exceptions.getErrorString(reply.details ?? 'Unable to verify PIN'));
-    } catch (error) {
-      this.stopLoading();
-      this.clearPin();
-      this.toast('failed', Exceptions.getErrorString(error));
-    }
+    });
   }
 
   /** The device's own check; nothing is asked of the server. Does nothing once biometrics are switched off. */
@@ -176,17 +193,24 @@ export class LoginViewModel {
   }
 
   async navigateToReset(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const json = await this.ref.read(apiProvider).resetPIN();
-      this.stopLoading();
-      const reply = BooleanResponse.fromJson(json);
-      if (reply.success) this.toast('success', 'A PIN reset link has been sent to your email');
-      else this.toast('failed', reply.details ?? '');
-    } catch (error) {
-      this.stopLoading();
-      this.toast('failed', Exceptions.getErrorString(error));
-    }
+    await this.resetTask.run(async (ticket) => {
+      try {
+        const json = await this.ref.read(apiProvider).resetPIN();
+        if (!ticket.current) return;
+        const reply = BooleanResponse.fromJson(json);
+        if (reply.success) this.toast('success', 'A PIN reset link has been sent to your email');
+        else this.toast('failed', reply.details || REFUSED_TEXT);
+      } catch (error) {
+        if (ticket.current) this.toast('failed', Exceptions.getErrorString(error));
+      }
+    });
+  }
+
+  /** A left screen ignores the replies still on their way. */
+  dispose(): void {
+    this.loginTask.dispose();
+    this.pinTask.dispose();
+    this.resetTask.dispose();
   }
 
   private async storeAndFinish({ user, token }: SignIn): Promise<void> {
@@ -206,12 +230,8 @@ export class LoginViewModel {
   }
 
   private clearPin(): void {
-    this.pin = '';
-  }
-
-  private stopLoading(): void {
     runInAction(() => {
-      this.isLoading = false;
+      this.pin = '';
     });
   }
 

@@ -109,6 +109,15 @@ describe('registration start', () => {
     },
   );
 
+  it('sends one start for two quick taps on Continue', async () => {
+    const { vm, nav } = await registration();
+    formFields(vm);
+    fillForm(vm);
+    await Promise.all([vm.submit(vm.registerFormKey), vm.submit(vm.registerFormKey)]);
+    expect(sandbox.state.log.filter((r) => r.path === '/v3/auth/register')).toHaveLength(1);
+    expect(nav.log.calls).toEqual(['nav.pushTo VerifyEmailView']);
+  });
+
   it('sends nothing while a field fails its check', async () => {
     const { vm } = await registration();
     formFields(vm);
@@ -120,6 +129,7 @@ describe('registration start', () => {
   it.each([
     ['a refusal', 200, { success: false, details: 'Registrations are paused' }, 'Registrations are paused'],
     ['a refusal without details', 200, { success: false }, 'Unable to complete operation'],
+    ['a success without a registration token', 200, { success: true }, 'Unable to complete operation'],
     [
       'a rejected field',
       422,
@@ -200,6 +210,14 @@ describe('e-mail code', () => {
     expect(analytics.log.calls).toEqual([]);
     expect(vm.codeController.text).toBe('000000');
     expect(vm.isLoading).toBe(false);
+  });
+
+  it('checks the code once for two quick taps', async () => {
+    const { vm, nav, code } = await started();
+    vm.codeController.setText(code());
+    await Promise.all([vm.emailVerificationProceed(), vm.emailVerificationProceed()]);
+    expect(sandbox.state.log.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
   });
 
   it('asks for no new code while the countdown runs', async () => {

@@ -6,6 +6,7 @@ import { screen } from '@/core/navigation/screen';
 import { apiBaseUrl } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { Task } from '@/core/providers/task';
 import { AuthService } from '@/core/services/auth_service';
 import { Exceptions } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
@@ -36,7 +37,6 @@ export interface RegisterServices {
  * once the account is verified or the flow is left.
  */
 export class RegisterViewModel {
-  isLoading = false;
   /** The card tapped last on the country choice. */
   country: CountryType | undefined = undefined;
   /** Seconds left before a new code may be asked for. */
@@ -52,15 +52,24 @@ export class RegisterViewModel {
   readonly referralController = new TextController();
   readonly codeController = new TextController();
   private _timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly submitTask = new Task();
+  private readonly resendTask = new Task();
+  private readonly verifyTask = new Task();
 
   constructor(
     readonly preferences: Preferences,
     private readonly ref: ProviderRef,
     private readonly services: RegisterServices = defaultRegisterServices(),
   ) {
-    makeAutoObservable<this, 'ref' | 'services' | '_timer' | 'controllers'>(
+    makeAutoObservable<
+      this,
+      'ref' | 'services' | '_timer' | 'controllers' | 'submitTask' | 'resendTask' | 'verifyTask'
+    >(
       this,
       {
+        submitTask: false,
+        resendTask: false,
+        verifyTask: false,
         preferences: false,
         ref: false,
         services: false,
@@ -80,6 +89,10 @@ export class RegisterViewModel {
     );
   }
 
+  get isLoading(): boolean {
+    return this.submitTask.running || this.resendTask.running || this.verifyTask.running;
+  }
+
   /** Tapping the chosen country again clears the choice. */
   selectCountry(country: CountryType): void {
     this.country = country;
@@ -89,31 +102,36 @@ export class RegisterViewModel {
 
   async submit(formKey: FormKey): Promise<void> {
     if (!formKey.validate()) return;
-    this.isLoading = true;
-    try {
-      const json = await this.services.auth.startRegistration({
-        name: this.nameController.text,
-        username: this.usernameController.text,
-        email: this.emailController.text,
-        phone: this.phoneController.text.replace(/\s/g, ''),
-        country: this.country === 'ghana' ? 'Ghana' : 'Nigeria',
-        password: this.passwordController.text,
-        referralCode: this.referralController.text,
-      });
-      this.stopLoading();
-      const reply = RegistrationResponse.fromJson(json);
-      if (reply.success !== true) {
-        this.failed(reply.details ?? REFUSED_TEXT);
-        return;
+    await this.submitTask.run(async (ticket) => {
+      try {
+        const json = await this.services.auth.startRegistration({
+          name: this.nameController.text,
+          username: this.usernameController.text,
+          email: this.emailController.text,
+          phone: this.phoneController.text.replace(/\s/g, ''),
+          country: this.country === 'ghana' ? 'Ghana' : 'Nigeria',
+          password: this.passwordController.text,
+          referralCode: this.referralController.text,
+        });
+        if (!ticket.current) return;
+        const reply = RegistrationResponse.fromJson(json);
+        if (reply.success !== true) {
+          this.failed(reply.details || REFUSED_TEXT);
+          return;
+        }
+        // Without its token the code step cannot go on: the form stays.
+        if (!reply.registrationToken) {
+          this.failed(REFUSED_TEXT);
+          return;
+        }
+        runInAction(() => {
+          this.registrationToken = reply.registrationToken;
+        });
+        this.services.nav.pushTo(screen('VerifyEmailView'));
+      } catch (error) {
+        if (ticket.current) this.failed(Exceptions.getErrorString(error));
       }
-      runInAction(() => {
-        this.registrationToken = reply.registrationToken ?? '';
-      });
-      this.services.nav.pushTo(screen('VerifyEmailView'));
-    } catch (error) {
-      this.stopLoading();
-      this.failed(Exceptions.getErrorString(error));
-    }
+    });
   }
 
   /** Starts the countdown ticker; at most one runs. */
@@ -124,41 +142,42 @@ export class RegisterViewModel {
 
   /** Asks for a new code, only once the countdown has run out. */
   async resendOTP(): Promise<void> {
-    if (this.countdown >= 1) return;
+    if (this.countdown >= 1 || this.resendTask.running) return;
     this.countdown = RESEND_SECONDS;
     this.initState();
-    this.isLoading = true;
-    try {
-      const json = await this.services.auth.resendOTP(this.registrationToken ?? '');
-      this.stopLoading();
-      const reply = BooleanResponse.fromJson(json);
-      if (reply.success)
-        UIHelpers.showSnackbar(this.services.toast, 'success', 'Check your email for new OTP sent');
-      else this.failed(reply.details ?? REFUSED_TEXT);
-    } catch (error) {
-      this.stopLoading();
-      this.failed(Exceptions.getErrorString(error));
-    }
+    await this.resendTask.run(async (ticket) => {
+      try {
+        const json = await this.services.auth.resendOTP(this.registrationToken ?? '');
+        if (!ticket.current) return;
+        const reply = BooleanResponse.fromJson(json);
+        if (reply.success)
+          UIHelpers.showSnackbar(this.services.toast, 'success', 'Check your email for new OTP sent');
+        else this.failed(reply.details || REFUSED_TEXT);
+      } catch (error) {
+        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+      }
+    });
   }
 
+  /** One check of the code at a time: a second tap while one runs sends nothing. */
   async emailVerificationProceed(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const json = await this.services.auth.verifyEmail(
-        this.registrationToken ?? '',
-        this.codeController.text,
-      );
-      this.stopLoading();
-      const reply = BooleanResponse.fromJson(json);
-      if (!reply.success) {
-        this.failed(reply.details ?? REFUSED_TEXT);
-        return;
+    await this.verifyTask.run(async (ticket) => {
+      try {
+        const json = await this.services.auth.verifyEmail(
+          this.registrationToken ?? '',
+          this.codeController.text,
+        );
+        if (!ticket.current) return;
+        const reply = BooleanResponse.fromJson(json);
+        if (!reply.success) {
+          this.failed(reply.details || REFUSED_TEXT);
+          return;
+        }
+        this.completed();
+      } catch (error) {
+        if (ticket.current) this.failed(Exceptions.getErrorString(error));
       }
-      this.completed();
-    } catch (error) {
-      this.stopLoading();
-      this.failed(Exceptions.getErrorString(error));
-    }
+    });
   }
 
   /** Forgets the typed texts, the pending registration and the countdown; the country choice stays. */
@@ -167,11 +186,19 @@ export class RegisterViewModel {
     for (const controller of this.controllers) controller.clear();
     this.registrationToken = undefined;
     this.countdown = RESEND_SECONDS;
-    this.isLoading = false;
+    this.stopTasks();
   }
 
   dispose(): void {
     this.stopTimer();
+    this.stopTasks();
+  }
+
+  /** Replies still on their way to a flow that was left change nothing. */
+  private stopTasks(): void {
+    this.submitTask.dispose();
+    this.resendTask.dispose();
+    this.verifyTask.dispose();
   }
 
   private get controllers(): readonly TextController[] {
@@ -212,12 +239,6 @@ export class RegisterViewModel {
   private stopTimer(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
-  }
-
-  private stopLoading(): void {
-    runInAction(() => {
-      this.isLoading = false;
-    });
   }
 
   private failed(message: string): void {

@@ -39,6 +39,14 @@ describe('ResetViewModel', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it('sends one request for two quick taps', async () => {
+    const { vm, nav } = resetScreen();
+    vm.emailController.setText('ada@kovi.test');
+    await Promise.all([vm.submit(), vm.submit()]);
+    expect(sandbox.state.log.filter((r) => r.path === '/v3/auth/password-reset')).toHaveLength(1);
+    expect(nav.log.calls).toEqual(['nav.pushTo SuccessResetView']);
+  });
+
   it('sends nothing while the address is wrong', async () => {
     const { vm, field } = resetScreen();
     vm.emailController.setText('ada.kovi.test');

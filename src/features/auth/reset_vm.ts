@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { BooleanResponse } from '@/core/models/user/boolean_response';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiBaseUrl } from '@/core/providers/api_providers';
 import { provider } from '@/core/providers/container';
+import { Task } from '@/core/providers/task';
 import { AuthService } from '@/core/services/auth_service';
 import { Exceptions } from '@/core/services/exceptions';
 import { FormKey } from '@/ui/fields/form_key';
@@ -22,35 +23,40 @@ export interface ResetServices {
 
 /** The password-reset request: the e-mail address the server mails a reset link to. */
 export class ResetViewModel {
-  isLoading = false;
   readonly formKey = new FormKey();
   readonly emailController = new TextController();
+  private readonly task = new Task();
 
   constructor(private readonly services: ResetServices = defaultResetServices()) {
-    makeAutoObservable<this, 'services'>(
+    makeAutoObservable<this, 'services' | 'task'>(
       this,
-      { services: false, formKey: false, emailController: false },
+      { services: false, task: false, formKey: false, emailController: false },
       { autoBind: true },
     );
   }
 
+  get isLoading(): boolean {
+    return this.task.running;
+  }
+
   async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
-      const json = await this.services.auth.resetPassword(this.emailController.text);
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      const reply = BooleanResponse.fromJson(json);
-      if (reply.success) this.navigateToSuccessView();
-      else UIHelpers.showSnackbar(this.services.toast, 'failed', reply.details ?? REFUSED_TEXT);
-    } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      UIHelpers.showSnackbar(this.services.toast, 'failed', Exceptions.getErrorString(error));
-    }
+    await this.task.run(async (ticket) => {
+      try {
+        const json = await this.services.auth.resetPassword(this.emailController.text);
+        if (!ticket.current) return;
+        const reply = BooleanResponse.fromJson(json);
+        if (reply.success) this.navigateToSuccessView();
+        else UIHelpers.showSnackbar(this.services.toast, 'failed', reply.details || REFUSED_TEXT);
+      } catch (error) {
+        if (ticket.current)
+          UIHelpers.showSnackbar(this.services.toast, 'failed', Exceptions.getErrorString(error));
+      }
+    });
+  }
+
+  dispose(): void {
+    this.task.dispose();
   }
 
   navigateToSuccessView(): void {

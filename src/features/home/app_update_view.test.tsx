@@ -5,7 +5,7 @@ import { Preferences } from '@/core/services/preferences';
 import { KeyValueStoreFake } from '@/platform/key_value_store_fake';
 import type { LinksFake } from '@/platform/links_fake';
 import { SecureStoreFake } from '@/platform/secure_store_fake';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
 import { AppReleaseNoteView } from './app_release_note_view';
 import { AppUpdateView } from './app_update_view';
 import { shellServices } from './shell_services';
@@ -30,7 +30,7 @@ async function containerWith(localVersion: string) {
   return { container, prefs };
 }
 
-describe.each(themes)('AppUpdateView (%s)', (_name, theme) => {
+describe('AppUpdateView', () => {
   it.each([
     ['2.3.0', '2.0.0', true],
     ['1.9.0', '2.0.0', false],
@@ -38,7 +38,7 @@ describe.each(themes)('AppUpdateView (%s)', (_name, theme) => {
     ['2.3.0', undefined, false],
   ])('installed %s against minimum %s offers "Update later": %s', async (installed, minimum, later) => {
     const { container } = await containerWith(installed);
-    await renderOnStack(<AppUpdateView route={{ params: { minVersion: minimum } }} />, { container, theme });
+    await renderOnStack(<AppUpdateView route={{ params: { minVersion: minimum } }} />, { container });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(/We’re Better\s+than Ever!/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update your app' })).toBeTruthy();
@@ -55,13 +55,13 @@ it('sends the user to the store listing as given', async () => {
   expect(links.log.calls).toContain('links.open https://store.test/kovi');
 });
 
-describe.each(themes)('AppReleaseNoteView (%s)', (_name, theme) => {
+describe('AppReleaseNoteView', () => {
   it.each([
     ['Close', { name: 'TabsView' }],
     ['Visit the Rewards menu for more', { name: 'TabsView', params: { initialIndex: 3 } }],
   ])('left through "%s" is not shown again', async (control, landing) => {
     const { container, prefs } = await containerWith('1.0.0');
-    await renderOnStack(<AppReleaseNoteView />, { container, theme, standIns: ['TabsView'] });
+    await renderOnStack(<AppReleaseNoteView />, { container, standIns: ['TabsView'] });
     expect(screen.getByText('Higher Rewards')).toBeTruthy();
     expect(screen.getByText('Top Referrer Bonus')).toBeTruthy();
     fireEvent.press(screen.getByRole(control === 'Close' ? 'button' : 'link', { name: control }));

@@ -126,7 +126,7 @@ describe('HomeView after a failed dashboard', () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
     expect(screen.queryByText('Your balance could not be loaded')).toBeNull();
-    expect(screen.getByLabelText(/^Wallet balance \D+1,250,000\.50$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Available Balance \D+1,250,000\.50$/)).toBeTruthy();
     // The toast's own timers run out before the next suite.
     await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_SHOWN_MS + TOAST_FADE_MS + 50)));
   });

@@ -11,6 +11,7 @@ import {
   walletAmountProvider,
 } from '@/core/providers/app_state';
 import { useContainer, useProvider } from '@/core/providers/container';
+import { reloadOnPush } from '@/core/providers/push_reloads';
 import { GiftActionShimmer } from '@/features/trading/gift_action_shimmer';
 import { GiftActions } from '@/features/trading/gift_actions';
 import { WalletCard, WalletCardShimmer } from '@/features/wallet/wallet_card';
@@ -24,6 +25,8 @@ import { homeProvider } from './home_view_model';
 import { PendingActions, PendingActionShimmer } from './pending_actions';
 import { PopUpTile } from './pop_up_tile';
 import { unreadMarkProvider } from './unread_mark';
+
+reloadOnPush(homeProvider, (home) => home.getDashboardData());
 
 const openDetails = (notice: HomeNotice) =>
   void UIHelpers.showBottomSheet(

@@ -132,6 +132,14 @@ describe('dashboard load', () => {
   });
 });
 
+it('keeps a balance read elsewhere when the dashboard brings none', async () => {
+  const read = { balance: 99 };
+  container.read(walletAmountProvider).set(read);
+  dashboardWith({ user: { currency: 'naira' } });
+  await load();
+  expect(container.read(walletAmountProvider).get()).toBe(read);
+});
+
 describe('a reply after the sign-in ended', () => {
   it.each([
     ['a dashboard', { method: 'GET', path: '/dashboard', delayMs: 150, times: 1 }],

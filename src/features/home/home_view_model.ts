@@ -129,7 +129,8 @@ export class HomeViewModel {
 
   private spread(dashboard: DashboardObject): void {
     const cells = this.container;
-    cells.read(walletAmountProvider).set(dashboard.wallet);
+    // A balance read elsewhere (the Wallet tab) stays when this dashboard brings none.
+    if (dashboard.wallet !== undefined) cells.read(walletAmountProvider).set(dashboard.wallet);
     cells.read(dashboardState).set(dashboard);
     const userCell = cells.read(currentUserState);
     const held = userCell.get();

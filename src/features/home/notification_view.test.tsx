@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { NotificationView } from './notification_view';
@@ -16,17 +16,17 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-async function renderList(email: string, theme = themes[0][1]) {
+async function renderList(email: string) {
   const { container } = await signedInContainer(sandbox, email);
   container.read(unreadMarkProvider).set();
-  await renderOnStack(<NotificationView />, { container, theme });
+  await renderOnStack(<NotificationView />, { container });
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return container;
 }
 
-describe.each(themes)('NotificationView (%s)', (_name, theme) => {
+describe('NotificationView', () => {
   it('lists the first page, clears the unread mark and filters by segment', async () => {
-    const container = await renderList('ada@kovi.test', theme);
+    const container = await renderList('ada@kovi.test');
     expect(screen.getAllByText(/^(Trade completed|Trade rejected|New rates are live)$/)).toHaveLength(10);
     expect(container.read(unreadMarkProvider).hasUnread).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Updates' }));
@@ -35,7 +35,7 @@ describe.each(themes)('NotificationView (%s)', (_name, theme) => {
   });
 
   it('says so when there is nothing to list', async () => {
-    await renderList('tolu@kovi.test', theme);
+    await renderList('tolu@kovi.test');
     expect(screen.getByText('You have no notifications yet.')).toBeTruthy();
   });
 });

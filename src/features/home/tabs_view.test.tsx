@@ -61,12 +61,11 @@ describe('TabsView', () => {
   it('starts push, the two shell loads, the tab loads and then the update gate, in this order', async () => {
     const calls = recordStart();
     await renderShell();
-    // Home reloads the platform status with its dashboard.
+    // Home's reload of the platform status finds the shell's still running and sends nothing more.
     expect(calls).toEqual([
       'push set-up',
       'getPlatformStatus',
       'getUserConfig',
-      'getPlatformStatus',
       'getDashboardData',
       'getMinVersion',
     ]);

@@ -1,6 +1,7 @@
 import { apiProvider } from '@/core/providers/api_providers';
 import { platformStatusState, userConfigState } from '@/core/providers/app_state';
 import type { ProviderContainer } from '@/core/providers/container';
+import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { Screen } from '@/core/navigation/screen';
 import { Preferences } from '@/core/services/preferences';
 import { KeyValueStoreFake } from '@/platform/key_value_store_fake';
@@ -18,6 +19,10 @@ import type { ShellServices, StoreVersion } from './shell_services';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { TabsViewModel } from './tabs_view_model';
 import { unreadMarkProvider } from './unread_mark';
+// The lists and the Home screen declare what a push message reloads.
+import '@/features/trading/trades_vm';
+import '@/features/trading/withdrawals_vm';
+import './home_view';
 
 /** The platform's recording fakes, and a store look-up the test sets. */
 class ShellFake implements ShellServices {
@@ -26,7 +31,7 @@ class ShellFake implements ShellServices {
   readonly localNotifications = new LocalNotificationsFake(this.log);
   readonly supportChat = new SupportChatFake(this.log);
   store: StoreVersion = { canUpdate: false, storeUrl: 'https://store.test/kovi', localVersion: '2.3.0' };
-  readonly versionChecker = { lookUp: async () => this.store };
+  readonly versionChecker = { lookUp: async (): Promise<StoreVersion> => this.store };
 
   get calls() {
     return this.log.calls.map((call) => call.split(' ')[0]);
@@ -109,6 +114,15 @@ describe('shell-wide loads', () => {
     expect(container.read(userConfigState).get()).toBe(config);
   });
 
+  it('write nothing when the reply lands after a sign-out', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/user-configurations', delayMs: 150, times: 1 }]);
+    const load = tabs.getUserConfiguration();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    resetUserSession(container);
+    await load;
+    expect(container.read(userConfigState).get()).toBeUndefined();
+  });
+
   it('ignore an empty configuration list', async () => {
     sandbox.state.faults.add([{ method: 'GET', path: '/user-configurations', status: 200, body: [] }]);
     await tabs.getUserConfiguration();
@@ -133,6 +147,17 @@ describe('rewards welcome sheet', () => {
 });
 
 describe('update gate', () => {
+  /** Resolves once the store was asked and the release-notes wait has started (the request's own time-out timer is gone). */
+  async function waitForNotesTimer() {
+    let asked = false;
+    const lookUp = shell.versionChecker.lookUp;
+    shell.versionChecker.lookUp = async () => {
+      asked = true;
+      return lookUp();
+    };
+    while (!asked || jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+
   it('opens the update page with the minimum version when the store has a newer one', async () => {
     shell.store = { ...shell.store, canUpdate: true };
     await tabs.displayAppUpdateFeature();
@@ -143,7 +168,7 @@ describe('update gate', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const gate = tabs.displayAppUpdateFeature();
     // The wait starts once the minimum version has answered over the network.
-    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await waitForNotesTimer();
     await jest.advanceTimersByTimeAsync(1999);
     expect(pushed).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -159,7 +184,7 @@ describe('update gate', () => {
   it('shows no release notes once the sign-in ended during the wait', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const gate = tabs.displayAppUpdateFeature();
-    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await waitForNotesTimer();
     await prefs.clearPreferences();
     await jest.advanceTimersByTimeAsync(2000);
     await gate;
@@ -239,11 +264,14 @@ describe('device-token registration', () => {
     expect(container.read(unreadMarkProvider).hasUnread).toBe(false);
   });
 
-  it('passes an absent token to the chat as empty and sends nothing to the API', async () => {
-    shell.push.token = null;
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('passes nothing to the chat or the API for an %s token', async (_, token) => {
+    shell.push.token = token;
     await tabs.init();
     await settle();
-    expect(shell.log.calls).toContain('supportChat.sendTokenToIntercom ');
+    expect(shell.calls).not.toContain('supportChat.sendTokenToIntercom');
     expect(requests('/fcm/device-token', 'POST')).toBe(0);
   });
 });

@@ -10,14 +10,13 @@ import { apiProvider } from '@/core/providers/api_providers';
 import { platformStatusState, userConfigState } from '@/core/providers/app_state';
 import { provider, type ProviderContainer } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { runPushReloads } from '@/core/providers/push_reloads';
+import { Task } from '@/core/providers/task';
 import type { Preferences } from '@/core/services/preferences';
 import type { PushMessage } from '@/platform/push_messaging';
 import { RewardsOnboardingSheet } from '@/features/rewards/rewards_onboarding_sheet';
-import { tradesProvider } from '@/features/trading/trades_vm';
-import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { isRegistrationDue, registrationRecord } from './fcm_registration';
-import { homeProvider } from './home_view_model';
 import { shellServices, type ShellServices } from './shell_services';
 import { unreadMarkProvider } from './unread_mark';
 
@@ -41,6 +40,9 @@ export class TabsViewModel {
   platformStatus: PlatformStatus | undefined = undefined;
   private listening = false;
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly statusTask = new Task();
+  private readonly configTask = new Task();
+  private readonly versionTask = new Task();
 
   constructor(
     readonly preferences: Preferences,
@@ -48,9 +50,22 @@ export class TabsViewModel {
     private readonly services: ShellServices = shellServices,
     private readonly nav: Pick<KoviNav, 'pushTo'> = navigator,
   ) {
-    makeAutoObservable<this, 'container' | 'services' | 'nav' | 'unsubscribes' | 'listening'>(
+    makeAutoObservable<
+      this,
+      | 'container'
+      | 'services'
+      | 'nav'
+      | 'unsubscribes'
+      | 'listening'
+      | 'statusTask'
+      | 'configTask'
+      | 'versionTask'
+    >(
       this,
       {
+        statusTask: false,
+        configTask: false,
+        versionTask: false,
         preferences: false,
         container: false,
         services: false,
@@ -79,29 +94,34 @@ export class TabsViewModel {
 
   /** Loads the platform availability; failures keep the last status. */
   async getPlatformStatus(): Promise<void> {
-    try {
-      const reply = await this.api().getPlatformStatus();
-      if (reply == null) return;
-      const status = PlatformStatus.fromJson(reply);
-      runInAction(() => {
-        this.platformStatus = status;
-      });
-      this.container.read(platformStatusState).set(status);
-    } catch {
-      // Shell-wide loads fail silently.
-    }
+    await this.statusTask.run(async (ticket) => {
+      try {
+        const reply = await this.api().getPlatformStatus();
+        if (!ticket.current || reply == null) return;
+        const status = PlatformStatus.fromJson(reply);
+        runInAction(() => {
+          this.platformStatus = status;
+        });
+        this.container.read(platformStatusState).set(status);
+      } catch {
+        // Shell-wide loads fail silently.
+      }
+    });
   }
 
   /** Loads the withdrawal two-factor setting; failures (an empty list too) keep the last one. */
   async getUserConfiguration(): Promise<void> {
-    try {
-      const reply = await this.api().getUserConfig();
-      if (reply == null) return;
-      if (!Array.isArray(reply) || reply.length === 0) return;
-      this.container.read(userConfigState).set(UserConfiguration.fromJson(reply[0]));
-    } catch {
-      // Shell-wide loads fail silently.
-    }
+    await this.configTask.run(async (ticket) => {
+      try {
+        const reply = await this.api().getUserConfig();
+        // A reply for the previous user's session writes nothing.
+        if (!ticket.current || reply == null) return;
+        if (!Array.isArray(reply) || reply.length === 0) return;
+        this.container.read(userConfigState).set(UserConfiguration.fromJson(reply[0]));
+      } catch {
+        // Shell-wide loads fail silently.
+      }
+    });
   }
 
   /** The rewards welcome sheet, once: it counts as seen as soon as it opens. */
@@ -116,26 +136,29 @@ export class TabsViewModel {
    * later until they have been closed through their page. A failed minimum-version request shows nothing.
    */
   async displayAppUpdateFeature(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.api().getMinVersion();
-    } catch {
-      return;
-    }
-    if (reply == null) return;
-    const version = (reply as { version?: unknown }).version;
-    const lookup = await this.versionChecker.lookUp();
-    if (lookup.canUpdate) {
-      this.nav.pushTo(
-        screen('AppUpdateView', { minVersion: typeof version === 'string' ? version : undefined }),
-      );
-      return;
-    }
-    if (this.preferences.showAppUpdateFeature === true) return;
-    await new Promise((resolve) => setTimeout(resolve, RELEASE_NOTES_DELAY_MS));
-    // The sign-in may have ended meanwhile (sign-out, a 401): the notes belong to the shell only.
-    if (this.preferences.isLoggedIn !== true) return;
-    this.nav.pushTo(screen('AppReleaseNoteView'));
+    await this.versionTask.run(async (ticket) => {
+      let reply: unknown;
+      try {
+        reply = await this.api().getMinVersion();
+      } catch {
+        return;
+      }
+      if (!ticket.current || reply == null) return;
+      const version = (reply as { version?: unknown }).version;
+      const lookup = await this.versionChecker.lookUp();
+      if (!ticket.current) return;
+      if (lookup.canUpdate) {
+        this.nav.pushTo(
+          screen('AppUpdateView', { minVersion: typeof version === 'string' ? version : undefined }),
+        );
+        return;
+      }
+      if (this.preferences.showAppUpdateFeature === true) return;
+      await new Promise((resolve) => setTimeout(resolve, RELEASE_NOTES_DELAY_MS));
+      // The sign-in may have ended meanwhile (sign-out, a 401): the notes belong to the shell only.
+      if (!ticket.current || this.preferences.isLoggedIn !== true) return;
+      this.nav.pushTo(screen('AppReleaseNoteView'));
+    });
   }
 
   /** Sends the device token to the API and records the registration when the server accepts it. */
@@ -152,16 +175,17 @@ export class TabsViewModel {
       });
   }
 
-  /** What a push message changes: the unread mark and, while someone is signed in, the three lists. */
+  /** What a push message changes: the unread mark and, while someone is signed in, what declared it reloads. */
   onGetStarted(): void {
     this.container.read(unreadMarkProvider).set();
     if (this.preferences.isLoggedIn !== true) return;
-    void this.container.read(homeProvider).getDashboardData();
-    void this.container.read(tradesProvider).refresh();
-    void this.container.read(withdrawalsProvider).refresh();
+    runPushReloads(this.container);
   }
 
   dispose(): void {
+    this.statusTask.dispose();
+    this.configTask.dispose();
+    this.versionTask.dispose();
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     this.listening = false;
   }
@@ -201,8 +225,9 @@ export class TabsViewModel {
 
   private async registerToken(token: string | undefined): Promise<void> {
     if (!isRegistrationDue(this.preferences.isFcmSet, new Date())) return;
-    await this.services.supportChat.sendTokenToIntercom(token ?? '');
-    if (token === undefined) return;
+    // Without a device token there is nothing to register, with the chat or the API.
+    if (!token) return;
+    await this.services.supportChat.sendTokenToIntercom(token);
     this.storeToken(token);
   }
 

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/app/theme';
 import type { PlatformStatus } from '@/core/models/user/platform_status';
 import type { UserSuspension } from '@/core/models/user/user_suspension';
 import { navigator } from '@/core/navigation/kovi_nav';
+import type { RouteName } from '@/core/navigation/route_names';
 import { screen } from '@/core/navigation/screen';
 import { platformStatusState, userSuspensionState } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
@@ -33,7 +34,7 @@ export const GiftActions = observer(function GiftActions() {
   const scale = useScale();
   const suspension = useProvider(userSuspensionState);
   const status = useProvider(platformStatusState);
-  const open = (name: string) => () => {
+  const open = (name: RouteName) => () => {
     if (isTradingOpen(suspension.get(), status.get())) navigator.pushTo(screen(name));
     else haptics.heavyImpact();
   };

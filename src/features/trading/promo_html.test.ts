@@ -42,9 +42,26 @@ describe('parsePromoHtml', () => {
     ['<a href="jav&#x61;script:alert(1)">terms</a>', undefined],
     ['<a href="data:text/html,hi">terms</a>', undefined],
     ['<a href="/relative">terms</a>', undefined],
+    ['<a title="href=https://evil.test">terms</a>', undefined],
+    ['<a data-x=\'x href="https://evil.test"\'>terms</a>', undefined],
+    ['<a title="a > b" href="https://kovi.test/x">terms</a>', 'https://kovi.test/x'],
+    ['<a HREF=https://kovi.test/bare>terms</a>', 'https://kovi.test/bare'],
+    ['<a href="https://kovi.test/1" href="https://evil.test">terms</a>', 'https://kovi.test/1'],
   ])('links %s open %s', (html, href) => {
     const [block] = parsePromoHtml(html);
     expect(block.spans).toEqual([{ text: 'terms', marks: [], ...(href ? { href } : {}) }]);
+  });
+
+  it('does not end a tag at a ">" inside a quoted attribute value', () => {
+    expect(parsePromoHtml('<p title="1 > 0">Win <b data-note=\'a>b\'>big</b></p>')).toEqual([
+      {
+        tag: 'p',
+        spans: [
+          { text: 'Win ', marks: [] },
+          { text: 'big', marks: ['bold'] },
+        ],
+      },
+    ]);
   });
 
   it('reads text without any tag as one paragraph and an empty text as nothing', () => {

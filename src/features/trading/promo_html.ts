@@ -69,13 +69,27 @@ export function safeLink(href: string | undefined): string | undefined {
   return /^https?:\/\/[^\s<>"'\u0000-\u001f]+$/i.test(trimmed) ? trimmed : undefined;
 }
 
-function hrefOf(attributes: string): string | undefined {
-  const match = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes);
-  if (!match) return undefined;
-  return safeLink(decodeEntities(match[1] ?? match[2] ?? match[3] ?? ''));
+// One attribute: its name and, after "=", a quoted or bare value. Each match consumes its whole value, so
+// text inside a quoted value ("title='href=x'") is never read as an attribute of its own.
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+
+/** The tag's attributes by lower-case name; the first of a repeated name counts, as in a browser. */
+export function parseAttributes(source: string): ReadonlyMap<string, string> {
+  const attributes = new Map<string, string>();
+  for (const [, name, double, single, bare] of source.matchAll(ATTRIBUTE)) {
+    const key = name.toLowerCase();
+    if (!attributes.has(key)) attributes.set(key, decodeEntities(double ?? single ?? bare ?? ''));
+  }
+  return attributes;
 }
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|([^<]+|<)/g;
+function hrefOf(attributes: string): string | undefined {
+  return safeLink(parseAttributes(attributes).get('href'));
+}
+
+// A tag's attributes run to the first ">" outside quotes.
+const TOKEN =
+  /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+|<)/g;
 
 export function parsePromoHtml(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];

@@ -11,7 +11,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCard } from './gift_card';
 import { GiftCardShimmer } from './gift_card_shimmer';
 import { tradeProvider } from './sell_category_view_model';
-import { hotRateText, topCategoryProvider } from './top_category_view_model';
+import { hotRateText, topCategoryProvider } from './top_category_vm';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';
 import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';

@@ -4,7 +4,7 @@ import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { parseJson } from '@/core/models/json_reader';
 import { provider } from '@/core/providers/container';
-import { hotRateText, TopCategoryViewModel } from './top_category_view_model';
+import { hotRateText, TopCategoryViewModel } from './top_category_vm';
 import { compareBrands, TradeVM } from './trade_vm';
 import { recordingToasts, signedInContainer } from '@/testing/trading_fixture';
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
+import { reloadOnPush } from '@/core/providers/push_reloads';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCardHistorySheet } from './gift_card_history_sheet';
@@ -39,3 +40,5 @@ export const tradesProvider = provider((ref) => new TradesVM(ref), {
   userScoped: true,
   name: 'tradesProvider',
 });
+
+reloadOnPush(tradesProvider, (list) => list.refresh());

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import { apiProvider } from '@/core/providers/api_providers';
+import { reloadOnPush } from '@/core/providers/push_reloads';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { Pager } from '@/ui/lists/pager';
@@ -39,3 +40,5 @@ export const withdrawalsProvider = provider((ref) => new WithdrawalsVM(ref), {
   userScoped: true,
   name: 'withdrawalsProvider',
 });
+
+reloadOnPush(withdrawalsProvider, (list) => list.refresh());

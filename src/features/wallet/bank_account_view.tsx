@@ -1,22 +1,208 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { useAppTheme } from '@/core/app/theme';
+import { navigator } from '@/core/navigation/kovi_nav';
+import { savedBankProvider } from '@/core/providers/app_state';
+import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
+import { Validator } from '@/core/utils/validator';
+import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
+import { Button } from '@/ui/buttons/button';
+import { DropdownInput } from '@/ui/fields/dropdown_input';
+import { InputField } from '@/ui/fields/input_field';
+import { InputVM } from '@/ui/fields/input_vm';
+import { useKitPalette } from '@/ui/kit_palette';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { BankAccountsSheet } from './bank_accounts_sheet';
+import { bankProvider, type BankViewModel } from './bank_vm';
+import { WalletOptionTile } from './wallet_option_tile';
 
 export interface BankAccountViewParams {
   /** A Nigerian bank account; otherwise a mobile-money number. */
   readonly isBank: boolean;
   /** Added as the default account, without a one-time code. */
-  readonly isDefault: boolean;
+  readonly isDefault?: boolean;
 }
 
-export function BankAccountView(props: { route: { params: BankAccountViewParams } }) {
-  const { isBank } = props.route.params;
+const inputOver = (
+  name: string,
+  pick: (vm: BankViewModel) => InputVM['controller'],
+  check: (t: string) => string | undefined,
+) => provider((ref) => new InputVM(pick(ref.read(bankProvider)), { toValidate: check }), { name });
+
+const accountNumberInput = inputOver(
+  'accountNumberInput',
+  (vm) => vm.accountNumberController,
+  Validator.accountNumberValidator,
+);
+const phoneInput = inputOver('phoneInput', (vm) => vm.phoneController, Validator.naijaPhoneValidator);
+const firstNameInput = inputOver('firstNameInput', (vm) => vm.firstNameController, Validator.nameValidator);
+const lastNameInput = inputOver('lastNameInput', (vm) => vm.lastNameController, Validator.nameValidator);
+
+const Label = ({ text }: { readonly text: string }) => (
+  <View style={{ marginBottom: 8 }}>{UIHelpers.inputLabelText(text, { showTrailing: false })}</View>
+);
+
+const BankForm = observer(function BankForm({ vm }: { readonly vm: BankViewModel }) {
+  const scale = useScale();
+  const palette = useKitPalette();
+  const openBanks = async () => {
+    await vm.fetchBankAccount();
+    await UIHelpers.showBottomSheet(
+      (sheet) => (
+        <BankAccountsSheet
+          onSelect={(bank) => {
+            sheet.close();
+            vm.selectBank(bank);
+          }}
+        />
+      ),
+      { label: 'Select a bank' },
+    );
+  };
   return (
-    <StandInScreen
-      title={isBank ? 'Add bank account' : 'Add mobile money number'}
-      purpose={
-        isBank
-          ? 'Choose your bank and type your account number; the holder’s name is looked up before saving.'
-          : 'Type your mobile money number and the name it is registered to.'
-      }
-    />
+    <View style={{ gap: scale.h(20) }}>
+      <View>
+        <Label text="Select  a bank" />
+        <DropdownInput
+          hintText="Select  a bank"
+          accessibilityLabel="Select a bank"
+          value={vm.selectedBank?.name}
+          icon={vm.selectedBank?.logo}
+          showIcon
+          isLoading={vm.banksLoading}
+          onTap={() => void openBanks()}
+        />
+      </View>
+      <View>
+        <Label text="Account Number" />
+        <InputField
+          provider={accountNumberInput}
+          controller={vm.accountNumberController}
+          hintText="0123456789"
+          accessibilityLabel="Account Number"
+          keyboardType="number-pad"
+          maxLines={1}
+          readOnly={vm.validateAccount === 'processing'}
+          validateAccount={vm.validateAccount}
+          onChanged={(text) => {
+            vm.onAccountNumberChanged(text);
+            if (text.length === 10) Keyboard.dismiss();
+          }}
+        />
+      </View>
+      {vm.accountName !== undefined && (
+        <WalletOptionTile title={vm.accountName} titleColor={palette.brandText} />
+      )}
+    </View>
   );
-}
+});
+
+const MobileMoneyForm = observer(function MobileMoneyForm({ vm }: { readonly vm: BankViewModel }) {
+  const scale = useScale();
+  return (
+    <View style={{ gap: scale.h(20) }}>
+      <View>
+        <Label text="Phone number" />
+        <InputField
+          provider={phoneInput}
+          controller={vm.phoneController}
+          hintText="0212345678"
+          accessibilityLabel="Phone number"
+          keyboardType="number-pad"
+          maxLines={1}
+          validateAccount="idle"
+        />
+      </View>
+      <View>
+        <Label text="First Name" />
+        <InputField
+          provider={firstNameInput}
+          controller={vm.firstNameController}
+          hintText="John Doe"
+          accessibilityLabel="First Name"
+          maxLines={1}
+          validateAccount="idle"
+        />
+      </View>
+      <View>
+        <Label text="Last Name" />
+        <InputField
+          provider={lastNameInput}
+          controller={vm.lastNameController}
+          hintText="John Doe"
+          accessibilityLabel="Last Name"
+          maxLines={1}
+          validateAccount="idle"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Adds a payout account: a Nigerian bank account or a mobile-money number. */
+export const BankAccountView = observer(function BankAccountView(props: {
+  route: { params: BankAccountViewParams };
+}) {
+  const { isBank, isDefault = false } = props.route.params;
+  const theme = useAppTheme();
+  const palette = useKitPalette();
+  const scale = useScale();
+  const text = useTextStyles();
+  const vm = useScopedProvider(bankProvider);
+  const saved = useProvider(savedBankProvider).get();
+  const noAccounts = !saved || saved.length === 0;
+  const title = isBank
+    ? noAccounts
+      ? 'Add Default\nBank Account'
+      : 'Add New Bank Account'
+    : 'Add Mobile\nMoney Number';
+  const subtitle = !isBank
+    ? 'Set a default mobile money number for\nyour withdrawals.'
+    : isDefault
+      ? 'Set a default bank account for\nyour withdrawals.'
+      : 'Add an alternative bank account for your withdrawals.';
+  const isShown = () => navigator.state()?.routes.at(-1)?.name === 'BankAccountView';
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <SafeAreaView style={styles.fill}>
+        {CustomAppbar.clearAppBar(() => navigator.popView())}
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: scale.w(24),
+            paddingTop: scale.h(16),
+            gap: scale.h(12),
+          }}
+        >
+          <Text role="heading" style={[text.display, styles.centred, { fontWeight: '600' }]}>
+            {title}
+          </Text>
+          <Text style={[text.body, styles.centred, { marginBottom: scale.h(24) }]}>{subtitle}</Text>
+          {isBank ? <BankForm vm={vm} /> : <MobileMoneyForm vm={vm} />}
+        </ScrollView>
+        <View style={[styles.centreRow, { paddingVertical: scale.h(24) }]}>
+          <Button
+            text={isBank ? 'Add bank account' : 'Add mobile money number'}
+            rounded
+            color={palette.brand}
+            textColor={palette.buttonLabel}
+            disabled={!vm.canSubmit(isBank) || vm.isLoading}
+            onTap={() => void vm.addAccount(isBank, isDefault, isShown)}
+          />
+        </View>
+        {!isBank && UIHelpers.customWarningBar()}
+      </SafeAreaView>
+      {UIHelpers.showLoader(vm.isLoading)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  centreRow: { alignItems: 'center' },
+});

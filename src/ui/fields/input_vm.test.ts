@@ -81,6 +81,15 @@ describe('InputVM flags', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['valid', '123456', { idle: false, valid: true, error: undefined }],
+    ['invalid', '12', { idle: false, valid: false, error: 'Invalid pin' }],
+  ])('starts from a %s text typed before the field was shown again', (_, text, expected) => {
+    const vm = new InputVM(new TextController(text), { toValidate: atLeastSix });
+    vm.init();
+    expect(flags(vm)).toEqual(expected);
+  });
+
   it('flips idle and valid together, and the hidden state on its own', () => {
     const vm = new InputVM(new TextController('filled in advance'));
     vm.toggleIdle();

@@ -36,7 +36,10 @@ export class InputVM {
   /** Starts listening to the controller; a second call attaches nothing more. */
   init(obscureText?: boolean): void {
     if (obscureText) this.obscure = true;
-    this.detach ??= this.controller.addListener(this.onControllerChange);
+    if (this.detach) return;
+    this.detach = this.controller.addListener(this.onControllerChange);
+    // A screen shown again over texts typed earlier starts from them, not from an empty field.
+    if (this.controller.text !== '') this.onControllerChange();
   }
 
   toggleIdle(): void {

@@ -95,6 +95,21 @@ describe('remote SVG', () => {
     expect(screen.UNSAFE_getAllByType(SvgAst)).toHaveLength(2);
     expect(requests.filter((request) => request === '/again.svg')).toHaveLength(1);
   });
+
+  it('fetches a failed picture again when it is next shown, and keeps it once it arrives', async () => {
+    const url = `${base}/later.svg`;
+    replies['/later.svg'] = [503, ''];
+    const first = render(<AppImage path={url} isNetwork fallBackImage="https://cdn.example/brand.png" />);
+    await waitFor(() => expect(shownUris()).toEqual(['https://cdn.example/brand.png']));
+    first.unmount();
+    replies['/later.svg'] = [200, SVG];
+    const second = render(<AppImage path={url} isNetwork />);
+    await waitFor(() => expect(screen.UNSAFE_getByType(SvgAst)).toBeTruthy());
+    second.unmount();
+    render(<AppImage path={url} isNetwork />);
+    expect(screen.UNSAFE_getByType(SvgAst)).toBeTruthy();
+    expect(requests.filter((request) => request === '/later.svg')).toHaveLength(2);
+  });
 });
 
 describe('other kinds', () => {

@@ -24,8 +24,9 @@ export function drawableSvg(xml: string): JsxAST | null {
 const plainGet: TextFetch = (url) => fetch(url, { method: 'GET' });
 
 /**
- * Downloads remote SVG pictures once per address and keeps the outcome: the markup of a 2xx reply
- * that parses, or a failure (any other status, markup that does not parse, no connection).
+ * Downloads remote SVG pictures once per address and keeps the markup of a 2xx reply that parses. A
+ * failure (any other status, markup that does not parse, no connection) is kept only while its download
+ * is answered: the next time the picture is shown it is fetched again.
  */
 export class RemoteSvgCache {
   private readonly entries = new Map<string, Promise<RemoteSvg>>();
@@ -42,7 +43,8 @@ export class RemoteSvgCache {
     let entry = this.entries.get(url);
     if (!entry) {
       entry = this.download(url).then((outcome) => {
-        this.settled.set(url, outcome);
+        if (outcome.kind === 'ready') this.settled.set(url, outcome);
+        else this.entries.delete(url);
         return outcome;
       });
       this.entries.set(url, entry);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -40,8 +40,24 @@ interface Props<P extends AnyPager> {
   /** The filter bar's chips; none draws no bar. */
   readonly filters?: readonly ListFilter<FilterOf<P>>[];
   readonly emptyText: string;
-  /** Every row has this one height: the list places rows without measuring them. */
-  readonly rowHeight: (scale: Scale, fontScale: number) => number;
+  /**
+   * Every row has this one height: the list places rows without measuring them. Without it rows are
+   * measured (rows whose texts wrap to different heights).
+   */
+  readonly rowHeight?: (scale: Scale, fontScale: number) => number;
+  /** One loading placeholder row; the list's own shimmer when unset. */
+  readonly placeholder?: ComponentType;
+  /** Space at each side of the rows (design units); 24 when unset, 0 for rows that fill the width. */
+  readonly sidePadding?: number;
+  /** Text of the unselected chips; the chip's own grey when unset. */
+  readonly chipTextColor?: string;
+  /** The list's name for screen readers. */
+  readonly label?: string;
+  /**
+   * A pull on a filled list reloads the first page of the same filter; by default it replaces the view
+   * model by a new one.
+   */
+  readonly reloadInPlace?: boolean;
   readonly keyOf: (item: ItemOf<P>, index: number) => string;
   readonly renderRow: RenderRow<P>;
 }
@@ -68,13 +84,15 @@ const ListCell = memo(function ListCell<P extends AnyPager>({
 
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
+  const Placeholder = props.placeholder ?? RowShimmer;
   const theme = useAppTheme();
   const scale = useScale();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
-  const rowHeight = props.rowHeight(scale, useWindowDimensions().fontScale);
+  const fontScale = useWindowDimensions().fontScale;
+  const rowHeight = props.rowHeight?.(scale, fontScale);
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    (_: unknown, index: number) => ({ length: rowHeight ?? 0, offset: (rowHeight ?? 0) * index, index }),
     [rowHeight],
   );
 
@@ -94,7 +112,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
-  const padding = { paddingHorizontal: scale.w(24) };
+  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24) };
 
   return (
     <View style={styles.fill}>
@@ -117,6 +135,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
               key={filter.title}
               title={filter.title}
               selected={filter.value === pager.filter}
+              textColor={props.chipTextColor}
               onTap={() => void pager.changeFilter(filter.value)}
             />
           ))}
@@ -129,7 +148,10 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+          // Reachable by keyboard, so the list can be scrolled without a pointer.
+          focusable
+          accessibilityLabel={props.label}
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           onEndReachedThreshold={listHeight > 0 ? END_DISTANCE / listHeight : 0.2}
           onEndReached={() => void pager.fetchNextPage()}
@@ -137,7 +159,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
             <RefreshControl
               refreshing={false}
               tintColor={statusColors.brand}
-              onRefresh={() => void replacePager().fetchNextPage()}
+              onRefresh={() => void (props.reloadInPlace ? pager.refresh() : replacePager().fetchNextPage())}
             />
           }
           // Every window move redraws each mounted cell's wrapper: few are kept beyond the screen, and the
@@ -167,7 +189,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
           {items.length === 0 && pager.isLoading && (
             <View pointerEvents="none" accessibilityLabel="Loading" aria-busy>
               {PLACEHOLDERS.map((key) => (
-                <RowShimmer key={key} />
+                <Placeholder key={key} />
               ))}
             </View>
           )}

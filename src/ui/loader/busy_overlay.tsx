@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from './progress_circle';
@@ -8,13 +9,31 @@ interface Props {
   readonly color?: string;
 }
 
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+
+/** While it runs, no key reaches the page: Enter or Space on the button under the overlay does nothing. */
+function useKeyboardBlock(active: boolean): void {
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    for (const type of KEY_EVENTS) document.addEventListener(type, swallow, true);
+    return () => {
+      for (const type of KEY_EVENTS) document.removeEventListener(type, swallow, true);
+    };
+  }, [active]);
+}
+
 /**
  * The busy overlay a screen stacks over its content: while loading it covers the screen edge to edge,
- * tints it and takes every touch; otherwise it draws nothing and takes no space.
+ * tints it and takes every touch and key press; otherwise it draws nothing and takes no space.
  */
 export function BusyOverlay({ isLoading, color }: Props) {
   const palette = useKitPalette();
   const scale = useScale();
+  useKeyboardBlock(isLoading);
   if (!isLoading) return null;
   return (
     <View

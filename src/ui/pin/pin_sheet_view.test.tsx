@@ -151,6 +151,18 @@ describe('transaction-PIN sheet', () => {
     },
   );
 
+  it('ignores digits typed while the PIN is being checked', async () => {
+    let reply!: (json: object) => void;
+    api.verifyReply = () => new Promise<object>((resolve) => (reply = resolve));
+    openSheet({ verify: true });
+    await screen.findByText('Enter PIN');
+    await press('1', '2', '3', '4', '5');
+    expect(dotCount()).toBe(4);
+    await act(async () => reply({ success: true, valid: false }));
+    await press('6', '7', '8', '9');
+    expect(api.verified).toEqual(['1234', '6789']);
+  });
+
   describe('biometric key', () => {
     it('is shown only when onBiometrics is set', async () => {
       openSheet({ verify: true });

@@ -5,6 +5,7 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { biometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics_types';
@@ -19,21 +20,33 @@ export const BIOMETRIC_REASON = 'Let OS determine authentication method';
 
 /** The view model of one opening of the transaction-PIN sheet. */
 export class PinSheetVM {
-  isLoading = false;
   pin = '';
-  // Set when the sheet is gone: replies that land afterwards change nothing and show nothing.
-  private disposed = false;
+  // Disposed with the sheet: replies that land afterwards change nothing and show nothing.
+  private readonly verifyTask = new Task();
+  private readonly resetTask = new Task();
+  private readonly biometricTask = new Task();
 
   constructor(
     readonly ref: ProviderRef,
     readonly toast: ToastPresenter = toastPresenter,
     readonly biometricAuth: Biometrics = biometrics,
   ) {
-    makeAutoObservable<PinSheetVM, 'disposed'>(
+    makeAutoObservable<PinSheetVM, 'verifyTask' | 'resetTask' | 'biometricTask'>(
       this,
-      { ref: false, toast: false, biometricAuth: false, disposed: false },
+      {
+        ref: false,
+        toast: false,
+        biometricAuth: false,
+        verifyTask: false,
+        resetTask: false,
+        biometricTask: false,
+      },
       { autoBind: true },
     );
+  }
+
+  get isLoading(): boolean {
+    return this.verifyTask.running || this.resetTask.running;
   }
 
   onKeyboardPressed(
@@ -43,6 +56,8 @@ export class PinSheetVM {
     verify: boolean,
     digit: string,
   ): void {
+    // Digits typed while the PIN is being checked are not part of it.
+    if (this.verifyTask.running) return;
     // A fifth digit is kept while the sheet stays open after the fourth; nothing beyond it.
     if (this.pin.length === 5) return;
     this.pin += digit;
@@ -57,33 +72,26 @@ export class PinSheetVM {
 
   async verifyPin(sheet: SheetHandle<PinSheetResult>, changePin: boolean): Promise<void> {
     const pin = this.pin;
-    this.isLoading = true;
-    try {
-      const json = await this.ref.read(apiProvider).verifyPIN(pin);
-      if (this.isGone(sheet)) return;
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      const reply = VerificationResponse.fromJson(json);
-      if (reply.valid !== true) {
-        runInAction(() => {
-          this.pin = '';
-        });
-        this.failed(Exceptions.getErrorString(reply.details ?? 'Incorrect transaction PIN'));
-      } else if (changePin) {
-        sheet.close();
-        navigator.pushTo(screen('PinView', { pinType: 'existing', currentPin: pin }));
-      } else {
-        sheet.close(true);
+    await this.verifyTask.run(async (ticket) => {
+      try {
+        const json = await this.ref.read(apiProvider).verifyPIN(pin);
+        if (this.isGone(ticket, sheet)) return;
+        const reply = VerificationResponse.fromJson(json);
+        if (reply.valid !== true) {
+          this.clearPin();
+          this.failed(Exceptions.getErrorString(reply.details ?? 'Incorrect transaction PIN'));
+        } else if (changePin) {
+          sheet.close();
+          navigator.pushTo(screen('PinView', { pinType: 'existing', currentPin: pin }));
+        } else {
+          sheet.close(true);
+        }
+      } catch (error) {
+        if (this.isGone(ticket, sheet)) return;
+        this.clearPin();
+        this.failed(Exceptions.getErrorString(error));
       }
-    } catch (error) {
-      if (this.isGone(sheet)) return;
-      runInAction(() => {
-        this.isLoading = false;
-        this.pin = '';
-      });
-      this.failed(Exceptions.getErrorString(error));
-    }
+    });
   }
 
   /** A platform that cannot prompt ends the attempt silently; the completion's own failures reach the caller. */
@@ -92,39 +100,44 @@ export class PinSheetVM {
     sheet: SheetHandle<PinSheetResult>,
     verify: boolean,
   ): Promise<void> {
-    const outcome = await this.biometricAuth.authenticate(BIOMETRIC_REASON);
-    if (outcome === 'unavailable' || this.isGone(sheet)) return;
-    if (outcome === 'refused') this.failed('Unable to verify biometrics');
-    else if (verify) sheet.close(true);
-    else await completion();
+    await this.biometricTask.run(async (ticket) => {
+      const outcome = await this.biometricAuth.authenticate(BIOMETRIC_REASON);
+      if (outcome === 'unavailable' || this.isGone(ticket, sheet)) return;
+      if (outcome === 'refused') this.failed('Unable to verify biometrics');
+      else if (verify) sheet.close(true);
+      else await completion();
+    });
   }
 
   async resetPin(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const json = await this.ref.read(apiProvider).resetPIN();
-      if (this.disposed) return;
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      const reply = BooleanResponse.fromJson(json);
-      if (reply.success) showSnackbar(this.toast, 'success', 'A PIN reset link has been sent to your email');
-      else this.failed(Exceptions.getErrorString(reply.details ?? 'Unable to complete operation'));
-    } catch (error) {
-      if (this.disposed) return;
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      this.failed(Exceptions.getErrorString(error));
-    }
+    await this.resetTask.run(async (ticket) => {
+      try {
+        const json = await this.ref.read(apiProvider).resetPIN();
+        if (!ticket.current) return;
+        const reply = BooleanResponse.fromJson(json);
+        if (reply.success)
+          showSnackbar(this.toast, 'success', 'A PIN reset link has been sent to your email');
+        else this.failed(Exceptions.getErrorString(reply.details || 'Unable to complete operation'));
+      } catch (error) {
+        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+      }
+    });
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.verifyTask.dispose();
+    this.resetTask.dispose();
+    this.biometricTask.dispose();
   }
 
-  private isGone(sheet: SheetHandle<PinSheetResult>): boolean {
-    return this.disposed || !sheet.isOpen;
+  private isGone(ticket: Ticket, sheet: SheetHandle<PinSheetResult>): boolean {
+    return !ticket.current || !sheet.isOpen;
+  }
+
+  private clearPin(): void {
+    runInAction(() => {
+      this.pin = '';
+    });
   }
 
   private failed(message: string): void {

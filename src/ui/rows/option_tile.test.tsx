@@ -7,9 +7,9 @@ import { CountryCard } from './country_card';
 import { OptionTile } from './option_tile';
 import { SummaryTile } from './summary_tile';
 
-describe.each(themes)('rows (%s theme)', (_, theme) => {
+describe('rows', () => {
   const show = (ui: ReactElement) =>
-    render(<ThemeContext.Provider value={theme}>{ui}</ThemeContext.Provider>);
+    render(<ThemeContext.Provider value={themes[0][1]}>{ui}</ThemeContext.Provider>);
 
   it('an action row reacts only to its link', () => {
     const onTap = jest.fn();

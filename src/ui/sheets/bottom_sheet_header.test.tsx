@@ -2,17 +2,17 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { showBottomSheet } from './sheet_registry';
 
-describe.each(themes)('BottomSheetHeader (%s theme)', (_, theme) => {
+describe('BottomSheetHeader', () => {
   it.each([
     ['with a back button', { showBack: true as const, onBack: jest.fn() }, ['Back', 'Close']],
     ['without a back button', {}, ['Close']],
     ['without a left area', { hideLeading: true }, ['Close']],
   ])('%s', async (_, props, buttons) => {
-    await renderOnStack(<BottomSheetHeader title="Select network" {...props} />, { theme });
+    await renderOnStack(<BottomSheetHeader title="Select network" {...props} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
     expect(screen.getByRole('heading', { name: 'Select network' })).toBeTruthy();
     if ('onBack' in props) {

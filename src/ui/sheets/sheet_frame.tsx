@@ -3,9 +3,9 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -100,7 +100,16 @@ export function SheetFrame(props: Props) {
           ]}
         >
           <SheetContext.Provider value={scope}>
-            <View>{children}</View>
+            {/* A sheet taller than the screen scrolls to its end instead of being cut off. */}
+            <ScrollView
+              style={styles.body}
+              bounces={false}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+              testID="sheet-body"
+            >
+              {children}
+            </ScrollView>
           </SheetContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
@@ -111,4 +120,5 @@ export function SheetFrame(props: Props) {
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: { width: '100%', overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
 });

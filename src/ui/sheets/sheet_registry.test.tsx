@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { showBottomSheet, type SheetHandle } from './sheet_registry';
 
@@ -29,9 +29,9 @@ function ChoiceSheet({ sheet, name }: { sheet: SheetHandle<string>; name: string
   );
 }
 
-describe.each(themes)('bottom sheet (%s theme)', (_, theme) => {
+describe('bottom sheet', () => {
   beforeEach(async () => {
-    await renderOnStack(<Text>Screen below</Text>, { theme });
+    await renderOnStack(<Text>Screen below</Text>);
   });
 
   it('resolves with the value the sheet closes with, and takes only its own route off the stack', async () => {

@@ -1,8 +1,9 @@
+import type { RouteName } from '@/core/navigation/route_names';
 import type { ReactNode } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { navigator } from '@/core/navigation/kovi_nav';
 
-export const BOTTOM_SHEET_ROUTE = 'BottomSheetRoute';
+export const BOTTOM_SHEET_ROUTE = 'BottomSheetRoute' satisfies RouteName;
 
 /** What a sheet's content holds to finish it. */
 export interface SheetHandle<T> {

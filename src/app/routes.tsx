@@ -4,7 +4,14 @@ import { LoginView } from '@/features/auth/login_view';
 import { OnboardingScreen } from '@/features/auth/onboarding_screen';
 import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
+import { StandInScreen } from '@/core/app/stand_in_screen';
+import type { RouteName } from '@/core/navigation/route_names';
 import { sheetRoutes } from '@/ui/sheets/sheet_routes';
+
+/** A route whose screen is not built yet: the rows that open it lead somewhere that says so. */
+function standIn(name: RouteName, title: string, purpose: string): RouteSpec {
+  return { name, component: () => <StandInScreen title={title} purpose={purpose} /> };
+}
 
 /** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
 export const routes: readonly RouteSpec[] = [
@@ -53,6 +60,16 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/wallet/bank_account_view').then((m) => m.BankAccountView)),
   },
   {
+    name: 'VerifyTwoFactorView',
+    ...lazyScreen(() =>
+      import('@/features/wallet/verify_two_factor_view').then((m) => m.VerifyTwoFactorView),
+    ),
+  },
+  {
+    name: 'WalletAllCards',
+    ...lazyScreen(() => import('@/features/wallet/wallet_all_cards').then((m) => m.WalletAllCards)),
+  },
+  {
     name: 'ReferralView',
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
@@ -84,5 +101,12 @@ export const routes: readonly RouteSpec[] = [
       import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
     ),
   },
+  standIn('CashToWalletView', 'Redeem To My Wallet', 'Turn reward points into wallet cash.'),
+  standIn('RewardAirtimeView', 'Buy Airtime', 'Pay for airtime with reward points.'),
+  standIn('RewardDataView', 'Buy Data', 'Pay for mobile data with reward points.'),
+  standIn('RewardInternetWifiView', 'Internet / Wifi Subscription', 'Pay for internet with reward points.'),
+  standIn('RewardTVCablesView', 'TV Cables Subscription', 'Pay for TV cable with reward points.'),
+  standIn('RewardElectricityView', 'Pay Electricity Bills', 'Pay electricity bills with reward points.'),
+  standIn('RewardFundBettingView', 'Fund Betting Wallet', 'Fund a betting wallet with reward points.'),
   ...sheetRoutes,
 ];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useScale } from './scale';
-import { useAppTheme } from './theme';
+import { useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
 
 /** What shows when the app cannot go on: a message and nothing to tap. */
 export function PlainErrorScreen(props: { title: string; message: string }) {

@@ -6,15 +6,19 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/core/navigation/kovi_nav';
+import { setLazyScreenFailureHandler } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { darkTheme, lightTheme, themeMode } from '@/core/providers/global_providers';
 import { useProvider } from '@/core/providers/container';
 import { statusBar } from '@/platform/status_bar';
+import { logger } from '@/core/utils/logger';
+import { showSnackbar } from '@/ui/toast/show_snackbar';
 import { ToastHost } from '@/ui/toast/toast_host';
+import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { HandOffFade } from './hand_off_fade';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
-import { makeScale, ScaleContext } from './scale';
-import { ThemeContext, type AppTheme } from './theme';
+import { makeScale, ScaleContext } from '@/core/app/scale';
+import { ThemeContext, type AppTheme } from '@/core/app/theme';
 
 export const FIRST_SCREEN = 'SplashScreen';
 
@@ -34,6 +38,16 @@ function navigationTheme(theme: AppTheme): Theme {
     fonts: DefaultTheme.fonts,
   };
 }
+
+/** What a screen whose code did not arrive says; it is fetched again when next opened. */
+export const SCREEN_LOAD_FAILED = 'Please check your internet connection.';
+
+setLazyScreenFailureHandler((error) => {
+  logger.warn('A screen could not be loaded', error);
+  showSnackbar(toastPresenter, 'failed', SCREEN_LOAD_FAILED);
+  // Back to where the user was, rather than a blank page.
+  if (navigator.canPop()) navigator.popView();
+});
 
 const documentTitle = { formatter: () => 'Kovi' };
 const PRELOAD_DELAY_MS = 2000;

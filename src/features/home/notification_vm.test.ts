@@ -4,7 +4,7 @@ import type { Preferences } from '@/core/services/preferences';
 import { ToastPresenter } from '@/ui/toast/toast_presenter';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import { notificationProvider, NotificationViewModel } from './notification_view_model';
+import { notificationProvider, NotificationViewModel } from './notification_vm';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
 
@@ -37,26 +37,26 @@ beforeEach(async () => {
 
 describe('paging', () => {
   it('pages by cursor to the end, then asks for nothing more', async () => {
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
     expect(list.isLoading).toBe(false);
     expect(list.notifications).toHaveLength(10);
     const cursor = list.cursor;
     expect(cursor).not.toBe('');
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
     expect(list.notifications).toHaveLength(14);
     expect(new Set(ids()).size).toBe(14);
     expect(list.endReached).toBe(true);
-    await list.fetchHistoryByCursor();
-    expect(pagesAsked().map((q) => q.get('cursor'))).toEqual(['', cursor]);
+    await list.fetchNextPage();
+    expect(pagesAsked().map((q) => q.get('cursor') ?? '')).toEqual(['', cursor]);
   });
 
   it('sends one page request at a time', async () => {
-    await Promise.all([list.fetchHistoryByCursor(), list.fetchHistoryByCursor()]);
+    await Promise.all([list.fetchNextPage(), list.fetchNextPage()]);
     expect(pagesAsked()).toHaveLength(1);
   });
 
   it('sets the end on an empty page and keeps the list', async () => {
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
     sandbox.state.faults.add([
       {
         method: 'GET',
@@ -65,22 +65,22 @@ describe('paging', () => {
         body: { data: [], links: { next: 'x?cursor=9' } },
       },
     ]);
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
     expect(list.notifications).toHaveLength(10);
     expect(list.endReached).toBe(true);
   });
 
   it('starts a segment from its first page, and a reload after the end pages again', async () => {
-    await list.fetchHistoryByCursor();
-    await list.fetchHistoryByCursor();
-    await list.changeSegment('ACTIVITY');
+    await list.fetchNextPage();
+    await list.fetchNextPage();
+    await list.changeFilter('ACTIVITY');
     expect(list.endReached).toBe(true);
     expect(list.notifications.every((n) => n.type === 'ACTIVITY')).toBe(true);
     expect(list.notifications).toHaveLength(7);
-    await list.changeSegment('');
+    await list.changeFilter('');
     expect(list.notifications).toHaveLength(10);
     expect(list.endReached).toBe(false);
-    expect(pagesAsked().map((q) => [q.get('segment'), q.get('cursor') === ''])).toEqual([
+    expect(pagesAsked().map((q) => [q.get('segment'), (q.get('cursor') ?? '') === ''])).toEqual([
       ['', true],
       ['', false],
       ['ACTIVITY', true],
@@ -90,9 +90,9 @@ describe('paging', () => {
 
   it('drops a page that answers after the segment changed', async () => {
     sandbox.state.faults.add([{ method: 'GET', path: '/notifications', delayMs: 300, times: 1 }]);
-    const slow = list.fetchHistoryByCursor();
+    const slow = list.fetchNextPage();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await list.changeSegment('UPDATES');
+    await list.changeFilter('UPDATES');
     await slow;
     expect(list.segment).toBe('UPDATES');
     expect(list.notifications).toHaveLength(7);
@@ -100,9 +100,9 @@ describe('paging', () => {
   });
 
   it('keeps the list on a failed reload', async () => {
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
     sandbox.state.faults.add([{ method: 'GET', path: '/notifications', status: 500 }]);
-    await list.refreshHistory();
+    await list.refresh();
     expect(list.isLoading).toBe(false);
     expect(list.notifications).toHaveLength(10);
     expect(presenter.current).toBeNull();
@@ -111,8 +111,8 @@ describe('paging', () => {
 
 describe('mark all read', () => {
   it('shows the success toast and reloads the segment from its first page', async () => {
-    await list.fetchHistoryByCursor();
-    await list.fetchHistoryByCursor();
+    await list.fetchNextPage();
+    await list.fetchNextPage();
     await list.markRead();
     expect(list.isMarking).toBe(false);
     expect(presenter.current).toMatchObject({
@@ -133,13 +133,23 @@ describe('mark all read', () => {
     expect(presenter.current).toMatchObject({ instance: 'failed' });
   });
 
-  it('removes only the busy state when the server says no', async () => {
+  it.each([
+    ['without details', {}, 'Unable to complete operation'],
+    ['with details', { details: 'Try again later' }, 'Try again later'],
+  ])('shows a failure when the server says no %s', async (_, extra, message) => {
     sandbox.state.faults.add([
-      { method: 'PUT', path: '/notifications', status: 200, body: { success: false } },
+      { method: 'PUT', path: '/notifications', status: 200, body: { success: false, ...extra } },
     ]);
     await list.markRead();
     expect(list.isMarking).toBe(false);
-    expect(presenter.current).toBeNull();
+    expect(presenter.current).toMatchObject({ instance: 'failed', message });
+  });
+
+  it('sends one request for two quick taps', async () => {
+    await Promise.all([list.markRead(), list.markRead()]);
+    expect(
+      sandbox.state.log.filter((r) => r.method === 'PUT' && r.path === '/v3/notifications'),
+    ).toHaveLength(1);
   });
 });
 
@@ -153,7 +163,7 @@ describe('state', () => {
 
   it('starts the next user on an empty list', async () => {
     const first = container.read(notificationProvider);
-    await first.fetchHistoryByCursor();
+    await first.fetchNextPage();
     resetUserSession(container);
     expect(container.read(notificationProvider)).not.toBe(first);
     expect(container.read(notificationProvider).notifications).toEqual([]);

@@ -5,7 +5,7 @@ import { App } from './app';
 import { PlainErrorScreen } from './plain_error_screen';
 import { RootErrorBoundary } from './root_error_boundary';
 import { startupState } from './startup_state';
-import { statusColors } from './theme';
+import { statusColors } from '@/core/app/theme';
 
 /** The component registered with the platform: blank in the splash colour until start-up has run. */
 export function Root() {

@@ -10,8 +10,8 @@ import { SecureStoreFake } from '@/platform/secure_store_fake';
 import { statusBar } from '@/platform/status_bar';
 import { App, FIRST_SCREEN } from './app';
 import { HAND_OFF_BACK_MS, HAND_OFF_IN_MS } from './hand_off_fade';
-import { makeScale, useScale } from './scale';
-import { useAppTheme } from './theme';
+import { makeScale, useScale } from '@/core/app/scale';
+import { useAppTheme } from '@/core/app/theme';
 
 jest.mock('@/platform/status_bar', () => ({ statusBar: { setIcons: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -25,7 +25,10 @@ function Probe(props: { route: { name: string } }) {
   return <Text>{`${props.route.name} dark=${theme.dark} w=${scale.widthFactor.toFixed(3)}`}</Text>;
 }
 
-const testRoutes: RouteSpec[] = [FIRST_SCREEN, 'A', 'B'].map((name) => ({ name, component: Probe }));
+const testRoutes: RouteSpec[] = ([FIRST_SCREEN, 'LoginView', 'ResetView'] as const).map((name) => ({
+  name,
+  component: Probe,
+}));
 
 async function renderApp(stored: Record<string, string> = {}) {
   const prefs = await Preferences.open(new KeyValueStoreFake(stored), new SecureStoreFake());
@@ -94,10 +97,10 @@ describe('App', () => {
     try {
       await renderApp();
       expect(opacityOf(/^SplashScreen /)).toBeUndefined();
-      act(() => navigator.pushTo(screen('B')));
-      act(() => navigator.navigateFromSplash(screen('A')));
-      expect(stack()).toEqual([FIRST_SCREEN, 'A']);
-      expect(opacityOf(/^A /)).toBe(0);
+      act(() => navigator.pushTo(screen('ResetView')));
+      act(() => navigator.navigateFromSplash(screen('LoginView')));
+      expect(stack()).toEqual([FIRST_SCREEN, 'LoginView']);
+      expect(opacityOf(/^LoginView /)).toBe(0);
       expect(timing).toHaveBeenLastCalledWith(
         expect.anything(),
         expect.objectContaining({ toValue: 1, duration: HAND_OFF_IN_MS, easing: Easing.linear }),
@@ -110,7 +113,7 @@ describe('App', () => {
         expect.objectContaining({ toValue: 0, duration: HAND_OFF_BACK_MS }),
       );
       // Still on the stack while it fades out.
-      expect(stack()).toEqual([FIRST_SCREEN, 'A']);
+      expect(stack()).toEqual([FIRST_SCREEN, 'LoginView']);
       act(() => jest.advanceTimersByTime(HAND_OFF_BACK_MS));
       expect(stack()).toEqual([FIRST_SCREEN]);
     } finally {

@@ -4,6 +4,7 @@ import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { plainNumberText } from '@/core/models/json_reader';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { Task } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
@@ -20,35 +21,50 @@ export class TopCategoryViewModel {
   isLoading = true;
   hotRates: SubCategory[] = [];
   promoCode: PromoCode | undefined = undefined;
+  private readonly task = new Task();
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly toasts: ToastPresenter = toastPresenter,
   ) {
-    makeAutoObservable<this, 'ref' | 'toasts'>(this, { ref: false, toasts: false }, { autoBind: true });
+    makeAutoObservable<this, 'ref' | 'toasts' | 'task'>(
+      this,
+      { ref: false, toasts: false, task: false },
+      { autoBind: true },
+    );
   }
 
-  /** The promo first, then the top rates. */
+  /** The promo first, then the top rates; one load at a time, and none lands on a left screen. */
   async fetchHotRates(): Promise<void> {
-    this.promoCode = undefined;
-    await this.fetchPromoCode();
-    try {
-      const reply = await this.ref.container.read(apiProvider).getHotRates();
-      const cards = (reply as unknown[]).map((item) => SubCategory.fromJson(item));
-      runInAction(() => {
-        this.isLoading = false;
-        if (cards.length > 0) this.hotRates = cards;
-      });
-    } catch (error) {
-      runInAction(() => (this.isLoading = false));
-      UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
-    }
+    await this.task.run(async (ticket) => {
+      runInAction(() => (this.promoCode = undefined));
+      const promo = await currentPromo(this.ref);
+      if (!ticket.current) return;
+      if (promo) runInAction(() => (this.promoCode = promo));
+      try {
+        const reply = await this.ref.container.read(apiProvider).getHotRates();
+        if (!ticket.current) return;
+        const cards = (reply as unknown[]).map((item) => SubCategory.fromJson(item));
+        runInAction(() => {
+          this.isLoading = false;
+          if (cards.length > 0) this.hotRates = cards;
+        });
+      } catch (error) {
+        if (!ticket.current) return;
+        runInAction(() => (this.isLoading = false));
+        UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
+      }
+    });
   }
 
   /** A failed promo request is ignored: a tapped card then keeps the sale's last promo. */
   async fetchPromoCode(): Promise<void> {
     const promo = await currentPromo(this.ref);
     if (promo) runInAction(() => (this.promoCode = promo));
+  }
+
+  dispose(): void {
+    this.task.dispose();
   }
 }
 
