@@ -155,8 +155,7 @@ test('a failed first load of the withdrawals says so, with a retry', async ({
   expect(pageErrors).toEqual([]);
 });
 
-// The notifications list says "no notifications" after a failure until it reads through the shared pager.
-test.fixme('a failed first load of the notifications says so, with a retry', async ({
+test('a failed first load of the notifications says so, with a retry', async ({
   page,
   sandbox,
   pageErrors,
