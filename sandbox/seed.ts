@@ -400,6 +400,22 @@ function pollOptions(prefix: string): JsonObject[] {
   }));
 }
 
+/** The entries of a closed poll per option: everybody's, the user's, and what the user won. */
+function pastStatistics(options: JsonObject[], totals: number[], mine: number[], won: boolean): JsonObject {
+  const all = totals.reduce((sum, count) => sum + count, 0);
+  return Object.fromEntries(
+    options.map((option, o) => [
+      option.reference as string,
+      {
+        myEntriesInThisOption: mine[o],
+        totalEntriesInThisOption: totals[o],
+        percentageOfTotalEntries: Math.round((totals[o] / all) * 10000) / 100,
+        possibleEarnings: won && mine[o] > 0 ? 12500 : 0,
+      },
+    ]),
+  );
+}
+
 function pastPolls(now: number): JsonObject[] {
   const polls: JsonObject[] = [];
   for (let i = 0; i < 12; i += 1) {
@@ -418,13 +434,13 @@ function pastPolls(now: number): JsonObject[] {
       createdAt: daysAgo(now, 7 * (i + 1) + 8),
       totalEntries: 40 + i,
       options,
-      optionsStatistics: [],
+      optionsStatistics: pastStatistics(options, [16, 12 + i, 12], [i % 3 === 0 ? 2 : 0, 1, 0], i % 3 === 0),
     });
   }
   return polls;
 }
 
-function leaderboardRows(now: number, currency: string, scale: number): JsonObject[] {
+function leaderboardRows(now: number, currency: string, scale: number, count = 10): JsonObject[] {
   const names = [
     'chiomaj',
     'emeka_trades',
@@ -436,10 +452,11 @@ function leaderboardRows(now: number, currency: string, scale: number): JsonObje
     'segun99',
     'akosua',
     'musa_k',
+    'efua.b',
   ];
-  return names.map((username, i) => ({
+  return names.slice(0, count).map((username, i) => ({
     username,
-    totalTradeAmount: String((scale * (10 - i)).toFixed(2)),
+    totalTradeAmount: String((scale * (names.length - i)).toFixed(2)),
     lastTradedAt: daysAgo(now, i % 4, i),
     currency,
   }));
@@ -708,7 +725,7 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       reference: activeReference,
       title: 'Who wins the derby this weekend?',
       minimumEntryAmount: 50000,
-      minimumEntryAmountCedis: 500,
+      minimumEntryAmountCedis: 450,
       totalPrizeAmount: 2000000,
       yourEarnings: 0,
       status: 'ACTIVE',
@@ -720,14 +737,15 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       optionsStatistics: [],
     },
     leaderboards: {
-      'WEEK/Naira/CURRENT': leaderboardRows(now, 'Naira', 250000),
+      // Every layout of the board: more than ten places, ten, four, two (an empty podium place) and none.
+      'WEEK/Naira/CURRENT': leaderboardRows(now, 'Naira', 250000, 11),
       'WEEK/Naira/PREVIOUS': leaderboardRows(now - 7 * DAY, 'Naira', 200000),
-      'MONTH/Naira/CURRENT': leaderboardRows(now, 'Naira', 1000000),
-      'MONTH/Naira/PREVIOUS': leaderboardRows(now - 30 * DAY, 'Naira', 900000),
+      'MONTH/Naira/CURRENT': leaderboardRows(now, 'Naira', 1000000, 4),
+      'MONTH/Naira/PREVIOUS': leaderboardRows(now - 30 * DAY, 'Naira', 900000, 2),
       'WEEK/Cedis/CURRENT': leaderboardRows(now, 'Cedis', 1500),
-      'WEEK/Cedis/PREVIOUS': leaderboardRows(now - 7 * DAY, 'Cedis', 1200),
-      'MONTH/Cedis/CURRENT': leaderboardRows(now, 'Cedis', 6000),
-      'MONTH/Cedis/PREVIOUS': leaderboardRows(now - 30 * DAY, 'Cedis', 5000),
+      'WEEK/Cedis/PREVIOUS': leaderboardRows(now - 7 * DAY, 'Cedis', 1200, 0),
+      'MONTH/Cedis/CURRENT': leaderboardRows(now, 'Cedis', 6000, 4),
+      'MONTH/Cedis/PREVIOUS': leaderboardRows(now - 30 * DAY, 'Cedis', 5000, 2),
     },
     weeklyReferrers: { current: referrers('', 'Naira'), previous: referrers('w_', 'Naira') },
     monthlyReferrers: { current: referrers('m_', 'Naira') },

@@ -194,6 +194,8 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
     path: string,
     payment: { kind: string; narration: string; fields: Record<string, 'text'> },
     accept: Accept,
+    // The naira price: the amount sent, unless the biller prices the bill itself.
+    priceOf: (body: Body) => number = (body) => body.amount as number,
   ) =>
     api.post(path, async (request, reply) => {
       const body = bodyOf(request);
@@ -201,7 +203,7 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
       if (!paymentMethod(reply, body)) return reply;
       const fields = accept(reply, body);
       if (!fields) return reply;
-      return pay(reply, userOf(request), body.amount as number, { ...payment, fields });
+      return pay(reply, userOf(request), priceOf(body), { ...payment, fields });
     });
 
   const text = (body: Body, key: string) => body[key] as string;
@@ -298,6 +300,9 @@ export function registerRewards(api: FastifyInstance, state: SandboxState): void
         customerName: customerFor(text(body, 'smartCardNumber')),
       };
     },
+    // Cable plans are priced by their code; the request's amount is a fixed 1000.
+    (body) =>
+      Number(state.seed.cablePlans[body.provider as string]?.find((p) => p.code === body.planCode)?.cost),
   );
 
   bill(
@@ -446,7 +451,10 @@ function registerPolls(api: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  api.get('/prediction-challenge/history', async (request, reply) =>
-    page(reply, request, userOf(request).pollHistory),
-  );
+  // The running poll heads the history while it runs.
+  api.get('/prediction-challenge/history', async (request, reply) => {
+    const user = userOf(request);
+    const running = pollFor(user);
+    return page(reply, request, running ? [running, ...user.pollHistory] : user.pollHistory);
+  });
 }

@@ -4,14 +4,7 @@ import { LoginView } from '@/features/auth/login_view';
 import { OnboardingScreen } from '@/features/auth/onboarding_screen';
 import { PinLoginView } from '@/features/auth/pin_login_view';
 import { SplashScreen } from '@/features/auth/splash_screen';
-import { StandInScreen } from '@/core/app/stand_in_screen';
-import type { RouteName } from '@/core/navigation/route_names';
 import { sheetRoutes } from '@/ui/sheets/sheet_routes';
-
-/** A route whose screen is not built yet: the rows that open it lead somewhere that says so. */
-function standIn(name: RouteName, title: string, purpose: string): RouteSpec {
-  return { name, component: () => <StandInScreen title={title} purpose={purpose} /> };
-}
 
 /** Every screen of the app; each route name is the screen's type name. Screens past sign-in load lazily. */
 export const routes: readonly RouteSpec[] = [
@@ -74,6 +67,20 @@ export const routes: readonly RouteSpec[] = [
     ...lazyScreen(() => import('@/features/profile/referral_view').then((m) => m.ReferralView)),
   },
   {
+    name: 'TopPreviousReferrersView',
+    ...lazyScreen(() =>
+      import('@/features/profile/referral_previous_referrers_view').then((m) => m.TopPreviousReferrersView),
+    ),
+  },
+  {
+    name: 'RewardPollView',
+    ...lazyScreen(() => import('@/features/rewards/poll_view').then((m) => m.RewardPollView)),
+  },
+  {
+    name: 'RewardLeaderBoardView',
+    ...lazyScreen(() => import('@/features/rewards/leaderboard_view').then((m) => m.RewardLeaderBoardView)),
+  },
+  {
     name: 'KycVerification',
     ...lazyScreen(() => import('@/features/profile/kyc_verification').then((m) => m.KycVerification)),
   },
@@ -101,12 +108,37 @@ export const routes: readonly RouteSpec[] = [
       import('@/features/trading/sell_gift_card_summary_view').then((m) => m.SellGiftCardSummaryView),
     ),
   },
-  standIn('CashToWalletView', 'Redeem To My Wallet', 'Turn reward points into wallet cash.'),
-  standIn('RewardAirtimeView', 'Buy Airtime', 'Pay for airtime with reward points.'),
-  standIn('RewardDataView', 'Buy Data', 'Pay for mobile data with reward points.'),
-  standIn('RewardInternetWifiView', 'Internet / Wifi Subscription', 'Pay for internet with reward points.'),
-  standIn('RewardTVCablesView', 'TV Cables Subscription', 'Pay for TV cable with reward points.'),
-  standIn('RewardElectricityView', 'Pay Electricity Bills', 'Pay electricity bills with reward points.'),
-  standIn('RewardFundBettingView', 'Fund Betting Wallet', 'Fund a betting wallet with reward points.'),
+  {
+    name: 'CashToWalletView',
+    ...lazyScreen(() => import('@/features/rewards/cash_to_wallet_view').then((m) => m.CashToWalletView)),
+  },
+  {
+    name: 'RewardHistoryView',
+    ...lazyScreen(() => import('@/features/rewards/reward_history_view').then((m) => m.RewardHistoryView)),
+  },
+  {
+    name: 'RewardAirtimeView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardAirtimeView)),
+  },
+  {
+    name: 'RewardDataView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardDataView)),
+  },
+  {
+    name: 'RewardInternetWifiView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardInternetWifiView)),
+  },
+  {
+    name: 'RewardTVCablesView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardTVCablesView)),
+  },
+  {
+    name: 'RewardElectricityView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardElectricityView)),
+  },
+  {
+    name: 'RewardFundBettingView',
+    ...lazyScreen(() => import('@/features/rewards/bill_view').then((m) => m.RewardFundBettingView)),
+  },
   ...sheetRoutes,
 ];

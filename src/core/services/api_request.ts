@@ -39,6 +39,8 @@ export interface ApiRequest {
   path: string;
   query?: readonly (readonly [string, string | undefined])[];
   body?: Record<string, BodyValue>;
+  /** Every 2xx status hands back the body (null when empty): for payments, where any 2xx means done. */
+  anySuccess?: boolean;
 }
 
 /**
@@ -57,6 +59,7 @@ export async function sendApiRequest(
   try {
     const reply = await client().send(request.method, url, body);
     if (reply.status === 200 || reply.status === 201) return reply.data;
+    if (request.anySuccess && reply.status >= 200 && reply.status < 300) return reply.data ?? null;
     const data = reply.data;
     const details =
       typeof data === 'object' && data !== null && !Array.isArray(data)

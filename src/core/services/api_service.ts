@@ -271,7 +271,7 @@ export class ApiService {
   // Rewards, bills, polls and leaderboard.
 
   redeemToWallet = (pointAmount: number) =>
-    this.send({ method: 'POST', path: '/points-balance', body: { pointAmount } });
+    this.send({ method: 'POST', path: '/points-balance', body: { pointAmount }, anySuccess: true });
 
   fetchPoints = (cursor: string, kind: string) =>
     this.send({
@@ -302,6 +302,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/airtime',
+      anySuccess: true,
       body: {
         network: bill.network,
         phoneNumber: bill.phoneNumber,
@@ -314,6 +315,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/data',
+      anySuccess: true,
       body: {
         network: bill.network,
         phoneNumber: bill.phoneNumber,
@@ -327,6 +329,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/wifi-internet',
+      anySuccess: true,
       body: {
         network: bill.network,
         planCode: bill.planCode,
@@ -346,6 +349,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/cable',
+      anySuccess: true,
       body: {
         provider: bill.provider,
         planCode: bill.planCode,
@@ -366,6 +370,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/electricity',
+      anySuccess: true,
       body: {
         provider: bill.provider,
         meterType: bill.meterType,
@@ -385,6 +390,7 @@ export class ApiService {
     this.send({
       method: 'POST',
       path: '/bill-payments/betting-account',
+      anySuccess: true,
       body: {
         provider: bill.provider,
         bettingAccountId: bill.bettingAccountId,

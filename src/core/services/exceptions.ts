@@ -3,7 +3,7 @@ import { HttpFailure, isSocketFailure, SignInEnded, UNAUTHENTICATED } from './ht
 
 /** A failure the user is shown as it stands: the thrown message text of a server call. */
 export class ApiError extends Error {
-  /** The exchange ended without a reply: the server may or may not have done what was asked. */
+  /** The request went out but no reply came back (time-out, dropped connection): it may have been carried out. */
   readonly noReply: boolean;
   /** The reply's "details" of a 426, shown where identity verification is not the way on. */
   readonly details: string | undefined;
@@ -19,13 +19,17 @@ export class ApiError extends Error {
 /** The text of a 426: identity verification is needed. */
 export const KYC = 'kyc';
 
-/** A failure that came without any reply from the server (time-out, dropped connection, no network). */
-function endedWithoutReply(failure: HttpFailure): boolean {
+const NO_REPLY_TYPES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
+
+/** A failure without any reply: the server may still have done what was asked. */
+function withoutReply(failure: HttpFailure): boolean {
+  if (failure.response) return false;
+  const underlying = failure.error;
+  const text = underlying instanceof Error ? underlying.message : String(underlying ?? '');
   return (
-    failure.response === undefined &&
-    failure.type !== 'cancel' &&
-    failure.type !== 'badCertificate' &&
-    !(failure.error instanceof SignInEnded)
+    NO_REPLY_TYPES.has(failure.type) ||
+    isSocketFailure(underlying) ||
+    text.includes('Connection closed before full header was received')
   );
 }
 
@@ -103,7 +107,7 @@ export const Exceptions = {
   throwErrorString(failure: HttpFailure): never {
     const message = messageOf(failure);
     throw new ApiError(message, {
-      noReply: endedWithoutReply(failure),
+      noReply: withoutReply(failure),
       details: message === KYC ? textField(failure.response?.data, 'details') : undefined,
     });
   },

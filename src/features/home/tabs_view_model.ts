@@ -127,7 +127,9 @@ export class TabsViewModel {
   /** The rewards welcome sheet, once: it counts as seen as soon as it opens. */
   displayOnboarding(): void {
     if (this.preferences.visitedRewards !== undefined) return;
-    void UIHelpers.showBottomSheet(() => createElement(RewardsOnboardingSheet));
+    void UIHelpers.showBottomSheet(() => createElement(RewardsOnboardingSheet), {
+      label: 'Welcome to Rewards',
+    });
     void this.preferences.persistVisitedRewards();
   }
 

@@ -1,10 +1,88 @@
-import { StandInScreen } from '@/core/app/stand_in_screen';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useScale } from '@/core/app/scale';
+import { statusColors } from '@/core/app/theme';
+import { useTextStyles } from '@/core/app/text_styles';
+import { countryCodeState } from '@/core/providers/app_state';
+import { useProvider } from '@/core/providers/container';
+import { MoneyFormat } from '@/core/utils/money_format';
+import { Button } from '@/ui/buttons/button';
+import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { currencySignOf } from './reward_rules';
+import { rewardsImages } from './rewards_images';
+import { rewardsPalette } from './rewards_palette';
+import { useButtonWidth } from './use_button_width';
 
-export function RewardCard() {
+export type RewardCardProps =
+  | {
+      readonly points: number;
+      readonly cashValue: number;
+      readonly showRedeem: true;
+      readonly onRedeem: () => void;
+    }
+  | { readonly points: number; readonly cashValue: number; readonly showRedeem: false };
+
+const CARD_HEIGHT = 190;
+
+/** The point balance with its cash value, drawn on the brand colour; with or without its Redeem button. */
+export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
+  const scale = useScale();
+  const text = useTextStyles();
+  const currency = useProvider(countryCodeState).get();
+  const white = { color: rewardsPalette.onBrand };
+  const buttonWidth = useButtonWidth(88);
   return (
-    <StandInScreen
-      title="Reward points"
-      purpose="Your point balance and its cash value, with a button to redeem them."
-    />
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: scale.r(16),
+          padding: scale.w(20),
+          gap: scale.h(12),
+          minHeight: scale.h(CARD_HEIGHT),
+        },
+      ]}
+    >
+      <Text style={[text.label, white]}>Point Balance</Text>
+      <View style={[styles.row, { gap: scale.w(12) }]}>
+        {UIHelpers.image(rewardsImages.points, { height: scale.h(40) })}
+        <View style={styles.fill}>
+          <Text numberOfLines={1} style={[text.display, white]}>
+            {MoneyFormat.returnMoneyValue(props.points)}
+            <Text style={[text.body, white]}> Pts</Text>
+          </Text>
+          <Text numberOfLines={1} style={[text.body, { color: rewardsPalette.onBrandMuted }]}>
+            {`≈ ${currencySignOf(currency)} ${MoneyFormat.returnMoney(props.cashValue)}`}
+          </Text>
+        </View>
+      </View>
+      {props.showRedeem && (
+        <Button
+          text="Redeem"
+          rounded
+          color={statusColors.pending}
+          textColor={rewardsPalette.ink}
+          width={buttonWidth}
+          onTap={props.onRedeem}
+        />
+      )}
+    </View>
+  );
+});
+
+/** The card's placeholder while the balance loads. */
+export function ReferralShimmer() {
+  const scale = useScale();
+  return (
+    <View accessibilityLabel="Loading point balance" aria-busy>
+      <SkeletonBox width="100%" height={scale.h(CARD_HEIGHT)} borderRadius={scale.r(16)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: rewardsPalette.card, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});

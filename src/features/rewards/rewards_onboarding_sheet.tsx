@@ -1,12 +1,15 @@
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
+import { useTextStyles } from '@/core/app/text_styles';
+import { getAppDeviceType } from '@/core/utils/extensions';
 import { Button } from '@/ui/buttons/button';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
+import { rewardsFormPalette } from './rewards_palette';
 
 registerImageAssets({
   'assets/icons/withdrawalOnboarding.svg': require('./icons/withdrawalOnboarding.svg'),
@@ -17,8 +20,10 @@ registerImageAssets({
 export function RewardsOnboardingSheet() {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   const palette = useKitPalette();
   const sheet = useSheet();
+  const tablet = getAppDeviceType(useWindowDimensions()) === 'tablet';
   return (
     <View style={{ paddingBottom: scale.h(32) }}>
       <BottomSheetHeader />
@@ -31,28 +36,28 @@ export function RewardsOnboardingSheet() {
           }
           height={scale.h(330)}
         />
-        <Text
-          accessibilityRole="header"
-          style={{
-            color: theme.colors.primary,
-            fontSize: scale.sp(24),
-            fontWeight: '600',
-            textAlign: 'center',
-          }}
-        >
+        <Text accessibilityRole="header" style={[text.title, { textAlign: 'center' }]}>
           Welcome to Rewards
         </Text>
-        <Text style={{ color: theme.colors.onPrimary, fontSize: scale.sp(16), textAlign: 'center' }}>
+        <Text style={[text.body, { color: rewardsFormPalette(theme).muted, textAlign: 'center' }]}>
           Now, not only can you trade gift cards hassle-free but you can also earn more money with every
           transaction in multiple ways.
         </Text>
-        <Button
-          text="Get Started"
-          rounded
-          color={theme.colors.brand}
-          textColor={palette.buttonLabel}
-          onTap={() => sheet.close()}
-        />
+        <View
+          style={{
+            alignSelf: 'stretch',
+            alignItems: 'center',
+            paddingHorizontal: tablet ? scale.w(47.5) : 0,
+          }}
+        >
+          <Button
+            text="Get Started"
+            rounded
+            color={theme.colors.brand}
+            textColor={palette.buttonLabel}
+            onTap={() => sheet.close()}
+          />
+        </View>
       </View>
     </View>
   );

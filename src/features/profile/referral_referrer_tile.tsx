@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+import { statusColors, useAppTheme } from '@/core/app/theme';
+import type { TopReferrerModel } from '@/core/models/referral/top_referrer_model';
+import { StringExtensions } from '@/core/utils/extensions';
+import { MoneyFormat } from '@/core/utils/money_format';
+import { UIHelpers } from '@/ui/ui_helpers';
+import './referral_images';
+
+/** What a top-referrer row shows at its right: the reward paid, or the place. */
+export function referrerFigure(referrer: TopReferrerModel, showReward: boolean): string {
+  return showReward
+    ? `${UIHelpers.getCurrencyIcon(referrer.rewardCurrency)}${MoneyFormat.returnMoneyValue(referrer.rewardAmount)}`
+    : UIHelpers.addSuffix(referrer.position);
+}
+
+/** One ranked referrer: picture, name, referrals, and the place or the reward. */
+export function TopReferrerTile(props: {
+  readonly referrer: TopReferrerModel;
+  readonly showDivider: boolean;
+  readonly showReward: boolean;
+  readonly avatar: string;
+}) {
+  const { referrer, showDivider, showReward } = props;
+  const theme = useAppTheme();
+  const scale = useScale();
+  const text = useTextStyles();
+  const size = scale.w(40);
+  const dark = theme.dark ? '#FAFAFA' : '#040417';
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          paddingVertical: scale.h(12),
+          gap: scale.w(12),
+          borderBottomWidth: 1,
+          borderBottomColor: showDivider ? theme.colors.divider : 'transparent',
+        },
+      ]}
+    >
+      <View style={[styles.ring, { width: size + 4, height: size + 4, borderRadius: (size + 4) / 2 }]}>
+        {UIHelpers.image(props.avatar, { width: size, height: size, fit: 'cover' })}
+      </View>
+      <View style={[styles.fill, { gap: scale.h(4) }]}>
+        <Text
+          numberOfLines={1}
+          style={[text.subheading, { color: showReward ? theme.colors.primary : dark }]}
+        >
+          {StringExtensions.capitalize(referrer.username ?? '')}
+        </Text>
+        <View style={[styles.row, { gap: 4 }]}>
+          {UIHelpers.image('assets/icons/users.svg', { width: 14, height: 14 })}
+          <Text style={[text.caption, { color: theme.dark ? '#A6A6A6' : '#6B6B6B' }]}>
+            {`${referrer.totalReferrals}`}
+          </Text>
+        </View>
+      </View>
+      <Text
+        style={[
+          text.subheading,
+          { fontWeight: '600', color: showReward ? (theme.dark ? '#A5A4F6' : statusColors.brand) : dark },
+        ]}
+      >
+        {referrerFigure(referrer, showReward)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  ring: {
+    borderWidth: 2,
+    borderColor: '#E1E1FC',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
+
+interface Props {
+  readonly tabs: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** A segmented tab control drawn on the brand colour: the chosen segment white with brand-coloured text. */
+export function SegmentedTabs({ tabs, selected, onSelect }: Props) {
+  const scale = useScale();
+  const text = useTextStyles();
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        {
+          marginHorizontal: scale.w(24),
+          borderRadius: scale.r(12),
+          padding: scale.w(4),
+          minHeight: 52,
+        },
+      ]}
+    >
+      {tabs.map((title, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={title}
+            role="tab"
+            aria-selected={isSelected}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, { borderRadius: scale.r(10), minHeight: 44 }, isSelected && styles.selected]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[text.label, { color: isSelected ? '#3F3EC9' : '#FFFFFF', textAlign: 'center' }]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.25)' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  selected: { backgroundColor: '#FFFFFF' },
+});
