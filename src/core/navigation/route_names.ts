@@ -18,8 +18,6 @@ export const ROUTE_NAMES = [
   'NotificationView',
   'PinView',
   'BankAccountView',
-  'VerifyTwoFactorView',
-  'WalletAllCards',
   'ReferralView',
   'KycVerification',
   'SellGiftCardCategory',
