@@ -9,6 +9,8 @@ export function AppBarText({ text, color }: { readonly text: string; readonly co
   return (
     <Text
       role="heading"
+      // A brand name from the server as a title: one line, whatever its length.
+      numberOfLines={1}
       style={{
         color: color ?? theme.colors.primary,
         fontSize: scale.sp(16),
