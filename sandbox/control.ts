@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { faultProblem, type Fault } from './faults';
 import type { JsonObject } from './seed';
 import type { SandboxState } from './state';
-import { isLoopback } from './loopback';
+import { acceptedHost, isLoopback, isOwnOrigin } from './loopback';
 import { IDENTITY_OUTCOMES, type IdentityOutcomeChoice } from './routes/identity';
 
 /** Marks a trade settled: the payout reaches the wallet and the trade's points the balance. */
@@ -51,6 +51,20 @@ export async function registerControl(control: FastifyInstance, state: SandboxSt
   control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(request))
       return reply.code(403).send({ message: 'The control interface answers loopback peers only' });
+    // A page of another site in the same browser may send simple requests here: refuse its Origin (and
+    // what the browser says of the request's site), and every body a form or a no-cors fetch can send.
+    const origin = request.headers.origin;
+    const site = request.headers['sec-fetch-site'];
+    if (
+      (origin !== undefined && !isOwnOrigin(origin, acceptedHost(request) ?? '')) ||
+      (typeof site === 'string' && site !== 'same-origin' && site !== 'none')
+    )
+      return reply.code(403).send({ message: 'The control interface answers its own origin only' });
+    const hasBody =
+      Number(request.headers['content-length'] ?? 0) > 0 ||
+      request.headers['transfer-encoding'] !== undefined;
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? ''))
+      return reply.code(415).send({ message: 'The control interface takes application/json only' });
   });
 
   control.post('/reset', async () => {

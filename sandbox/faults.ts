@@ -12,6 +12,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the endpoint do its work, then close the connection instead of sending its answer (a lost reply). */
+  dropReply?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -50,6 +52,7 @@ export function faultProblem(value: unknown): string | undefined {
   if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
     return '"times" is a count';
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return '"drop" is a boolean';
+  if (f.dropReply !== undefined && typeof f.dropReply !== 'boolean') return '"dropReply" is a boolean';
   return undefined;
 }
 

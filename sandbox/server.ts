@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { registerControl } from './control';
 import type { Fault } from './faults';
+import { acceptedHost } from './loopback';
 import { registerApi } from './routes/api';
 import { registerIdentity } from './routes/identity';
 import { registerStorage } from './routes/storage';
@@ -67,6 +68,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const state = new SandboxState(options.seed, options.faults);
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Only loopback names: a rebinding page on another name must not read the app, the API or the log.
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (acceptedHost(request) === undefined) return reply.code(403).type('text/plain').send('Unknown host');
+  });
   // Presigned uploads arrive as raw bytes of any (or no) content type.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 

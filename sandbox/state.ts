@@ -40,7 +40,13 @@ export interface TwoFactorCode {
 
 export interface Upload {
   bytes: Buffer;
-  contentType: string | undefined;
+  /** The picture type read from the bytes themselves. */
+  contentType: string;
+}
+
+/** A presigned upload address: good until `expiresAt` (ms), for one PUT. */
+export interface UploadTarget {
+  expiresAt: number;
 }
 
 export function sixDigitCode(): string {
@@ -65,7 +71,12 @@ export class SandboxState {
   readonly twoFactorCodes: TwoFactorCode[] = [];
   /** Verification reference to what it proves; each is used once. */
   readonly verificationRefs = new Map<string, { userId: number; operation: string }>();
-  readonly uploadTargets = new Set<string>();
+  /** "uuid:signature" of each presigned address handed out and not used yet. */
+  readonly uploadTargets = new Map<string, UploadTarget>();
+  /** Uploads some trade already carries: each is accepted in one trade only. */
+  readonly tradedUploads = new Set<string>();
+  /** The clock of expiring addresses; tests move it on. */
+  now: () => number = () => Date.now();
   readonly uploads = new Map<string, Upload>();
   /** Poll entries of the running poll: user id, option reference, trade reference. */
   pollEntries: { userId: number; option: string; tradeReference: string }[] = [];
@@ -99,6 +110,7 @@ export class SandboxState {
     this.twoFactorCodes.length = 0;
     this.verificationRefs.clear();
     this.uploadTargets.clear();
+    this.tradedUploads.clear();
     this.uploads.clear();
     this.pollEntries = [];
     this.identityOutcome = 'success';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedHost } from '../loopback';
 import type { Json, JsonObject, SeedUser } from '../seed';
 
 declare module 'fastify' {
@@ -110,9 +111,14 @@ export function check(reply: FastifyReply, body: Body, fields: Record<string, Ki
   return false;
 }
 
-/** The scheme, host and port the client used, so links work from the emulator and the browser alike. */
+/**
+ * The loopback name and port the client used, so links work from the emulator and the browser alike;
+ * only an accepted `Host` ever goes into an address (the server refuses every other one first).
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  const host = acceptedHost(request);
+  if (host === undefined) throw new Error('a reply address from a host that is not accepted');
+  return `http://${host}`;
 }
 
 export const PAGE_SIZE = 10;

@@ -4,6 +4,9 @@ import type { JsonObject, SeedUser } from '../seed';
 import type { SandboxState } from '../state';
 import { bodyOf, check, invalid, notFound, originOf, page, queryOf, refuse, userOf } from './http';
 
+/** How long a presigned upload address stays good, in seconds. */
+const UPLOAD_EXPIRES_S = 900;
+
 const STATUS_FILTERS = ['COMPLETED', 'PENDING', 'REJECTED'];
 /** Naira per cedi, for showing the catalogue's naira rates to users in Ghana. */
 const CEDI_IN_NAIRA = 110;
@@ -91,12 +94,12 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
   api.post('/misc/create-s3-presigned-url', async (request) => {
     const uuid = randomUUID();
     const signature = randomBytes(16).toString('hex');
-    state.uploadTargets.add(`${uuid}:${signature}`);
+    state.uploadTargets.set(`${uuid}:${signature}`, { expiresAt: state.now() + UPLOAD_EXPIRES_S * 1000 });
     return {
       uuid,
       bucket: 'kovi-sandbox-uploads',
       key: `tmp/${uuid}`,
-      url: `${originOf(request)}/storage/${uuid}?X-Amz-Expires=900&X-Amz-Signature=${signature}`,
+      url: `${originOf(request)}/storage/${uuid}?X-Amz-Expires=${UPLOAD_EXPIRES_S}&X-Amz-Signature=${signature}`,
     };
   });
 
@@ -130,11 +133,16 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
     }
     const files = body.attachments as unknown[];
     const attachments: JsonObject[] = [];
+    const uuids = new Set<string>();
     for (const file of files) {
       const uuid = (file as JsonObject | null)?.uuid;
       if (typeof uuid !== 'string' || !state.uploads.has(uuid)) {
         return invalid(reply, { attachments: ['Every attachment must be a file uploaded first.'] });
       }
+      if (state.tradedUploads.has(uuid) || uuids.has(uuid)) {
+        return invalid(reply, { attachments: ['An uploaded file belongs to one trade only.'] });
+      }
+      uuids.add(uuid);
       attachments.push({ type: 'image', url: `${originOf(request)}/storage/${uuid}` });
     }
     const code = body.giftcardCode as string;
@@ -175,6 +183,7 @@ export function registerTrading(api: FastifyInstance, state: SandboxState): void
       updatedAt: now,
     };
     user.trades.unshift(trade);
+    for (const uuid of uuids) state.tradedUploads.add(uuid);
     return reply.code(201).send(trade);
   });
 

@@ -15,8 +15,16 @@ function loggedBody(request: FastifyRequest): Json | undefined {
   return body as Json;
 }
 
+/** Requests whose answer is to be lost once the endpoint has done its work. */
+const losingReply = new WeakSet<FastifyRequest>();
+
 /** Logs each request and plays the scripted faults; both hooks run once the body is parsed. */
 export function registerTraffic(app: FastifyInstance, state: SandboxState): void {
+  app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    if (losingReply.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const [path, ...rest] = request.url.split('?');
     state.log.push({
@@ -32,6 +40,10 @@ export function registerTraffic(app: FastifyInstance, state: SandboxState): void
     const fault = state.faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropReply) {
+      losingReply.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

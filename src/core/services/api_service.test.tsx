@@ -695,7 +695,7 @@ describe('a 401 on the authenticated client', () => {
     );
   }
 
-  it('ends the sign-in once for requests failing together, and the callers show "Something went wrong"', async () => {
+  it('ends the sign-in once for requests failing together, and the callers fail with "Unauthenticated"', async () => {
     showApp();
     const { api, prefs, container } = await signedInApi(sandbox, 'ada@kovi.test');
     container.read(currentUserState).set({ email: 'ada@kovi.test' });
@@ -711,7 +711,7 @@ describe('a 401 on the authenticated client', () => {
       ),
     );
 
-    expect(failures.map((f) => Exceptions.getErrorString(f))).toEqual(Array(3).fill('Something went wrong'));
+    expect(failures.map((f) => Exceptions.getErrorString(f))).toEqual(Array(3).fill('Unauthenticated'));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(prefs.isLoggedIn).toBeUndefined();

@@ -56,6 +56,15 @@ describe('AuthService', () => {
     expect(Exceptions.getErrorString(failure)).toBe('These credentials do not match our records.\n');
   });
 
+  it.each([
+    ['null', null],
+    ['the empty text', ''],
+  ])('fails a sign-in answered with %s as unreadable', async (_case, body) => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/auth/login', status: 200, body }]);
+    const failure = await auth.signIn('My Android', 'adaobi', 'Password1!').catch((e: unknown) => e);
+    expect(Exceptions.getErrorString(failure)).toBe('An unknown error occurred, could not parse data');
+  });
+
   it('registers, resends and verifies the e-mail code under the encoded registration token', async () => {
     const started = RegistrationResponse.fromJson(await auth.startRegistration(form));
     expect(sent().body).toBe(

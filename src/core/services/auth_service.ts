@@ -16,8 +16,16 @@ export interface RegistrationDetails {
 export class AuthService {
   constructor(readonly baseUrl: string) {}
 
-  signIn(deviceName: string, email: string, password: string): Promise<unknown> {
-    return this.send({ method: 'POST', path: '/auth/login', body: { email, password, deviceName } });
+  /** A reply without a body fails as unreadable, like one without a token: the sign-in never ends silently. */
+  async signIn(deviceName: string, email: string, password: string): Promise<unknown> {
+    const reply = await this.send({
+      method: 'POST',
+      path: '/auth/login',
+      body: { email, password, deviceName },
+    });
+    if (reply === null || reply === undefined || reply === '')
+      throw new TypeError('The sign-in reply is empty');
+    return reply;
   }
 
   startRegistration(details: RegistrationDetails): Promise<unknown> {

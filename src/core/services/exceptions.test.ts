@@ -44,7 +44,8 @@ describe('failure texts of a server call', () => {
       'Check the form',
     ],
     ['422 with empty errors', { status: 422, body: { errors: { amount: [] } } }, 'Something went wrong'],
-    ['426', { status: 426, body: { details: 'Verify first' } }, 'kyc'],
+    ['426 with details', { status: 426, body: { details: 'Verify first' } }, 'Verify first'],
+    ['426 without details', { status: 426, body: {} }, 'Something went wrong'],
     ['500', { status: 500, body: { details: 'boom' } }, 'An unknown error occurred, please try again'],
     ['400 with details', { status: 400, body: { details: 'Not allowed' } }, 'Not allowed'],
     ['400 without details', { status: 400, body: {} }, 'Something went wrong'],
@@ -70,6 +71,43 @@ describe('failure texts of a server call', () => {
       .resetPassword('ada@kovi.test')
       .catch((e: unknown) => e);
     expect(Exceptions.getErrorString(failure)).toBe('An unknown error occurred');
+  });
+});
+
+describe('what a failure tells the caller besides its text', () => {
+  async function walletFailure(fault: Omit<Fault, 'method' | 'path'>): Promise<unknown> {
+    const { api } = await signedInApi(sandbox, 'ada@kovi.test');
+    sandbox.state.faults.add([{ method: 'GET', path: '/wallet', ...fault }]);
+    return api.getWalletInfo().catch((e: unknown) => e);
+  }
+
+  it.each<[string, Omit<Fault, 'method' | 'path'>, { noReply: boolean; kyc: boolean }]>([
+    ['a dropped connection', { drop: true }, { noReply: true, kyc: false }],
+    ['a 500', { status: 500 }, { noReply: false, kyc: false }],
+    ['a 426', { status: 426, body: { details: 'Verify first' } }, { noReply: false, kyc: true }],
+    ['a 401 that ended the sign-in', { status: 401 }, { noReply: false, kyc: false }],
+  ])('%s', async (_case, fault, expected) => {
+    const failure = await walletFailure(fault);
+    expect({ noReply: (failure as ApiError).noReply, kyc: Exceptions.needsKyc(failure) }).toEqual(expected);
+  });
+
+  it('a 401 of the signed-in client fails with "Unauthenticated"', async () => {
+    expect(Exceptions.getErrorString(await walletFailure({ status: 401 }))).toBe('Unauthenticated');
+  });
+
+  it.each<[string, HttpFailure, boolean]>([
+    ['a time-out', new HttpFailure('connectionTimeout', undefined), true],
+    ['a connection error', new HttpFailure('connectionError', undefined), true],
+    ['a cancelled request', new HttpFailure('cancel', undefined), false],
+    ['a bad response', new HttpFailure('badResponse', undefined, { status: 502, data: '<html>' }), false],
+  ])('%s ended without a reply: %s', (_case, failure, lost) => {
+    let thrown: unknown;
+    try {
+      Exceptions.throwErrorString(failure);
+    } catch (e) {
+      thrown = e;
+    }
+    expect((thrown as ApiError).noReply).toBe(lost);
   });
 });
 
@@ -125,7 +163,8 @@ describe('getErrorString', () => {
       new HttpFailure('unknown', undefined),
       'An unknown error occurred',
     ],
-    ['a message text', new ApiError('kyc'), 'kyc'],
+    ['a message text', new ApiError('Not allowed'), 'Not allowed'],
+    ['a 426 carried without its details', new ApiError('kyc'), 'Something went wrong'],
     ['a thrown text', 'Insufficient Balance. Try again later.', 'Insufficient Balance. Try again later.'],
     ['any other error', new Error('Encryption key not found.'), 'Encryption key not found.'],
   ])('%s', (_case, failure, text) => {

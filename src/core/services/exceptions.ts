@@ -1,17 +1,23 @@
 import { isAxiosError } from 'axios';
-import { HttpFailure, isSocketFailure } from './http_failure';
+import { HttpFailure, isSocketFailure, SignInEnded, UNAUTHENTICATED } from './http_failure';
 
 /** A failure the user is shown as it stands: the thrown message text of a server call. */
 export class ApiError extends Error {
   /** The request went out but no reply came back (time-out, dropped connection): it may have been carried out. */
   readonly noReply: boolean;
+  /** The reply's "details" of a 426, shown where identity verification is not the way on. */
+  readonly details: string | undefined;
 
-  constructor(message: string, options: { noReply?: boolean } = {}) {
+  constructor(message: string, options: { noReply?: boolean; details?: string } = {}) {
     super(message);
     this.name = 'ApiError';
     this.noReply = options.noReply ?? false;
+    this.details = options.details;
   }
 }
+
+/** The text of a 426: identity verification is needed. */
+export const KYC = 'kyc';
 
 const NO_REPLY_TYPES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
@@ -63,6 +69,8 @@ export const TIMEOUT_TEXT = 'Operation timed out, please try again';
 
 function messageOf(failure: HttpFailure): string {
   const underlying = failure.error;
+  // The login already shows: the text steers the caller and is never a toast of its own.
+  if (underlying instanceof SignInEnded) return UNAUTHENTICATED;
   const underlyingText = underlying instanceof Error ? underlying.message : String(underlying ?? '');
   if (
     isSocketFailure(underlying) ||
@@ -78,7 +86,7 @@ function messageOf(failure: HttpFailure): string {
     case 404:
       return textField(body, 'message') ?? 'Something went wrong!';
     case 426:
-      return 'kyc';
+      return KYC;
     case 500:
       return 'An unknown error occurred, please try again';
     case 401:
@@ -97,11 +105,25 @@ function messageOf(failure: HttpFailure): string {
 export const Exceptions = {
   /** Turns a failed HTTP exchange into the thrown message text. */
   throwErrorString(failure: HttpFailure): never {
-    throw new ApiError(messageOf(failure), { noReply: withoutReply(failure) });
+    const message = messageOf(failure);
+    throw new ApiError(message, {
+      noReply: withoutReply(failure),
+      details: message === KYC ? textField(failure.response?.data, 'details') : undefined,
+    });
   },
 
-  /** The text of the failure toast for anything a view model caught. */
+  /** Whether the failure is a 426: the withdrawal flow then offers identity verification. */
+  needsKyc(failure: unknown): boolean {
+    return failure instanceof ApiError && failure.message === KYC;
+  },
+
+  /**
+   * The text of the failure toast for anything a view model caught. A 426 shows its "details" (or the
+   * generic text), never the bare "kyc": only the withdrawal flow acts on it, through `needsKyc`.
+   */
   getErrorString(failure: unknown): string {
+    if (failure instanceof ApiError && failure.message === KYC)
+      return failure.details ?? 'Something went wrong';
     if (failure instanceof TypeError) return 'An unknown error occurred, could not parse data';
     if (failure instanceof HttpFailure || isAxiosError(failure)) return 'An unknown error occurred';
     if (failure instanceof Error) return failure.message;

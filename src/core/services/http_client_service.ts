@@ -1,7 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 import { parseJson, type JsonObject } from '@/core/models/json_reader';
 import { logger } from '@/core/utils/logger';
-import { HttpFailure, toHttpFailure, type HttpResponse } from './http_failure';
+import { HttpFailure, SignInEnded, toHttpFailure, type HttpResponse } from './http_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -120,7 +120,7 @@ export class HttpClientService {
         } catch (error) {
           logger.error('Ending the sign-in after a 401 failed', error);
         }
-        return new HttpFailure('unknown', new Error('Unauthenticated'));
+        return new HttpFailure('unknown', new SignInEnded());
       },
     });
   }

@@ -29,6 +29,17 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The failure text of a request refused with 401 on the authenticated client; the sign-in has ended. */
+export const UNAUTHENTICATED = 'Unauthenticated';
+
+/** What a 401 of the authenticated client fails with, once the sign-in has been ended and the login shown. */
+export class SignInEnded extends Error {
+  constructor() {
+    super(UNAUTHENTICATED);
+    this.name = 'SignInEnded';
+  }
+}
+
 // Errors of the operating system's network layer, as Node reports them by code.
 const SOCKET_CODES = new Set([
   'ECONNRESET',

@@ -6,6 +6,7 @@ import { startSandbox } from '../../../sandbox/testing';
 import { HomeView } from './home_view';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
+import { TOAST_FADE_MS, TOAST_SHOWN_MS, toastPresenter } from '@/ui/toast/toast_presenter';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
@@ -24,6 +25,7 @@ async function renderHome(email = 'ada@kovi.test', theme = themes[0][1]) {
   await renderOnStack(<HomeView />, {
     container,
     theme,
+    toast: toastPresenter,
     standIns: ['PinView', 'BankAccountView', 'ReferralView'],
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -108,5 +110,24 @@ describe('HomeView notices', () => {
     await renderHome();
     expect(screen.getByText('Your Account is Suspended for')).toBeTruthy();
     expect(screen.queryByText(/hrs :/)).toBeNull();
+  });
+});
+
+describe('HomeView after a failed dashboard', () => {
+  it('shows no balance figure but the failure and a retry, which loads the balance', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/dashboard', status: 500, times: 1 }]);
+    await renderHome();
+    expect(screen.getByText('Your balance could not be loaded')).toBeTruthy();
+    // The card and the toast both say it.
+    expect(screen.getAllByText('An unknown error occurred, please try again')).toHaveLength(2);
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(screen.queryByText('Your balance could not be loaded')).toBeNull();
+    expect(screen.getByLabelText(/^Available Balance \D+1,250,000\.50$/)).toBeTruthy();
+    // The toast's own timers run out before the next suite.
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_SHOWN_MS + TOAST_FADE_MS + 50)));
   });
 });

@@ -4,7 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
-import { currentUserState, platformStatusState, userSuspensionState } from '@/core/providers/app_state';
+import {
+  currentUserState,
+  platformStatusState,
+  userSuspensionState,
+  walletAmountProvider,
+} from '@/core/providers/app_state';
 import { useContainer, useProvider } from '@/core/providers/container';
 import { reloadOnPush } from '@/core/providers/push_reloads';
 import { GiftActionShimmer } from '@/features/trading/gift_action_shimmer';
@@ -12,6 +17,7 @@ import { GiftActions } from '@/features/trading/gift_actions';
 import { WalletCard, WalletCardShimmer } from '@/features/wallet/wallet_card';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { BalanceFailureCard } from './balance_failure_card';
 import { DetailsSheet } from './details_sheet';
 import { platformNotice, suspensionNotice, type HomeNotice } from './home_notices';
 import { HomePageBanner, HomePageBannerShimmer } from './home_page_banner';
@@ -43,6 +49,7 @@ export const HomeView = observer(function HomeView() {
   const user = useProvider(currentUserState).get();
   const status = useProvider(platformStatusState).get();
   const suspension = useProvider(userSuspensionState).get();
+  const wallet = useProvider(walletAmountProvider).get();
   const unread = useProvider(unreadMarkProvider);
 
   // Asked for as the shell is first drawn, before anything else it loads.
@@ -87,7 +94,14 @@ export const HomeView = observer(function HomeView() {
           />
         }
       >
-        {loading ? <WalletCardShimmer /> : <WalletCard />}
+        {/* No figure until a balance has been read: a failed load is never an empty wallet. */}
+        {wallet !== undefined ? (
+          <WalletCard />
+        ) : loading || home.failure === undefined ? (
+          <WalletCardShimmer />
+        ) : (
+          <BalanceFailureCard message={home.failure} onRetry={() => void home.retry()} />
+        )}
         <View style={{ marginTop: scale.h(24) }}>
           {loading ? (
             <HomePageBannerShimmer />

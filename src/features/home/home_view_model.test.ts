@@ -1,5 +1,4 @@
 import { CurrentUser } from '@/core/models/user/current_user';
-import { apiProvider } from '@/core/providers/api_providers';
 import {
   countryCodeState,
   currentUserState,
@@ -12,12 +11,16 @@ import type { ProviderContainer } from '@/core/providers/container';
 import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import { homeProvider, type HomeViewModel } from './home_view_model';
+import { homeProvider, HomeViewModel } from './home_view_model';
 import { signedInContainer } from '@/testing/signed_in_container';
+import { ToastFake } from '@/testing/toast_fake';
+
+jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
 let sandbox: Sandbox;
 let container: ProviderContainer;
 let home: HomeViewModel;
+let toasts: ToastFake;
 
 const held = CurrentUser.fromJson({ id: 1, username: 'Adaobi', email: 'old@kovi.test', hasPin: true });
 const dashboardWith = (body: unknown) =>
@@ -36,7 +39,8 @@ beforeEach(async () => {
   sandbox.state.reset();
   ({ container } = await signedInContainer(sandbox));
   container.read(currentUserState).set(held);
-  home = container.read(homeProvider);
+  toasts = new ToastFake();
+  home = new HomeViewModel(container, { toasts: toasts.presenter });
 });
 
 describe('dashboard load', () => {
@@ -91,23 +95,70 @@ describe('dashboard load', () => {
     expect(container.read(userSuspensionState).get()?.to?.toISOString()).toBe('2026-01-02T12:00:00.000Z');
   });
 
-  it.each([
-    ['fails', { status: 500 }],
-    ['drops the connection', { drop: true }],
-    ['answers something that is not a dashboard', { status: 200, body: { user: 'nobody' } }],
-  ])('ends the loading state silently when the request %s', async (_case, fault) => {
-    sandbox.state.faults.add([{ method: 'GET', path: '/dashboard', ...fault }]);
+  it('keeps the currency of the held user when the dashboard has no user', async () => {
+    container
+      .read(currentUserState)
+      .set(CurrentUser.fromJson({ id: 2, country: 'Ghana', currency: 'cedis' }));
+    dashboardWith({ wallet: { balance: '15.75' } });
     await load();
-    expect(home.isLoading).toBe(false);
-    expect(home.dashboard).toBeUndefined();
-    expect(container.read(currentUserState).get()).toBe(held);
+    expect(container.read(countryCodeState).get()).toBe('Cedis');
   });
 
-  it('ends the loading state and changes nothing else on a null reply', async () => {
-    jest.spyOn(container.read(apiProvider), 'getDashboardData').mockResolvedValueOnce(null);
+  it.each([
+    ['fails', { status: 500 }, 'An unknown error occurred, please try again'],
+    ['drops the connection', { drop: true }, 'An unknown error occurred'],
+    ['answers something that is not a dashboard', { status: 200, body: { user: 'nobody' } }, undefined],
+    ['answers null', { status: 200, body: null }, undefined],
+    ['answers a dashboard without its wallet', { status: 200, body: {} }, undefined],
+    ['answers an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }, undefined],
+  ])('says so and reads no balance when the request %s, and a retry loads it', async (_case, fault, text) => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/dashboard', times: 1, ...fault }]);
     await load();
-    expect(home.isLoading).toBe(false);
-    expect(container.read(dashboardState).get()).toBeUndefined();
+    expect([home.isLoading, home.dashboard?.wallet, home.failure !== undefined]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
+    expect(toasts.shown).toEqual([{ instance: 'failed', message: text ?? expect.any(String) }]);
+    expect(container.read(walletAmountProvider).get()).toBeUndefined();
+    expect(container.read(currentUserState).get()).toBe(held);
+
+    const retry = home.retry();
+    expect([home.isLoading, home.failure]).toEqual([true, undefined]);
+    await retry;
+    expect([home.isLoading, home.failure]).toEqual([false, undefined]);
+    expect(container.read(walletAmountProvider).get()).toMatchObject({ balance: 1250000.5 });
+    expect(toasts.shown).toHaveLength(1);
+  });
+});
+
+it('keeps a balance read elsewhere when the dashboard brings none', async () => {
+  const read = { balance: 99 };
+  container.read(walletAmountProvider).set(read);
+  dashboardWith({ user: { currency: 'naira' } });
+  await load();
+  expect(container.read(walletAmountProvider).get()).toBe(read);
+});
+
+describe('a reply after the sign-in ended', () => {
+  it.each([
+    ['a dashboard', { method: 'GET', path: '/dashboard', delayMs: 150, times: 1 }],
+    ['a failed dashboard', { method: 'GET', path: '/dashboard', delayMs: 150, status: 500, times: 1 }],
+    ['the banners', { method: 'GET', path: '/homepage-banners', delayMs: 150, times: 1 }],
+  ])('of %s writes nothing and shows nothing', async (_case, fault) => {
+    sandbox.state.faults.add([fault]);
+    const loading = load();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    resetUserSession(container);
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([
+      container.read(walletAmountProvider).get(),
+      container.read(dashboardState).get(),
+      container.read(currentUserState).get(),
+      toasts.shown,
+    ]).toEqual([undefined, undefined, undefined, []]);
+    if (fault.path === '/homepage-banners') expect(home.banners).toEqual([]);
   });
 });
 
@@ -126,6 +177,7 @@ describe('banners', () => {
 });
 
 it('forgets the dashboard and banners when the session ends', async () => {
+  home = container.read(homeProvider);
   await load();
   resetUserSession(container);
   const next = container.read(homeProvider);

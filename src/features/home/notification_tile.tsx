@@ -73,7 +73,10 @@ export function NotificationTile({
         />
       </View>
       <View style={[styles.texts, { gap: scale.h(4) }]}>
-        <Text style={{ ...text.labelStrong, color: alarming ? palette.alertText : theme.colors.primary }}>
+        <Text
+          numberOfLines={2}
+          style={{ ...text.labelStrong, color: alarming ? palette.alertText : theme.colors.primary }}
+        >
           {title}
         </Text>
         <Text numberOfLines={3} style={{ ...text.bodySmall, color: palette.secondaryText }}>

@@ -59,8 +59,14 @@ export function GiftCard(props: GiftCardProps) {
           {UIHelpers.image(props.logo, { isNetwork: true, width: circle, height: circle, fit: 'cover' })}
         </View>
         <View style={[styles.fill, { marginHorizontal: scale.w(12) }]}>
-          <Text style={{ ...text.label, color: theme.colors.primary }}>{props.title}</Text>
-          <Text style={{ ...text.caption, color: palette.secondaryText, marginTop: scale.h(4) }}>
+          {/* Names come from the server: any length stays on its lines. */}
+          <Text numberOfLines={2} style={{ ...text.label, color: theme.colors.primary }}>
+            {props.title}
+          </Text>
+          <Text
+            numberOfLines={2}
+            style={{ ...text.caption, color: palette.secondaryText, marginTop: scale.h(4) }}
+          >
             {props.subtitle}
           </Text>
         </View>
@@ -92,12 +98,14 @@ export function GiftCard(props: GiftCardProps) {
       </View>
       <View style={[styles.fill, styles.centre]}>
         <Text
+          numberOfLines={2}
           style={{ ...text.subheading, color: theme.colors.primary, textAlign: 'center', fontWeight: '600' }}
         >
           {props.title}
         </Text>
         {props.subtitle !== undefined && (
           <Text
+            numberOfLines={1}
             style={{
               ...text.caption,
               color: theme.colors.primary,

@@ -3,6 +3,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
 import { PromoCode } from '@/core/models/giftcards/promo_code';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
+import { countryCodeState } from '@/core/providers/app_state';
 import { provider, type ProviderContainer } from '@/core/providers/container';
 import type { PickedImage } from '@/platform/image_picker';
 import { tabsProvider } from '@/features/home/tabs_view_model';
@@ -180,6 +181,37 @@ describe('cash value, minimum and promo check', () => {
   });
 });
 
+describe('a promo check and its code', () => {
+  async function promoSale() {
+    const sale = await saleOf();
+    sale.sell.selectGiftcardCategory(AMAZON, PROMO);
+    sale.sell.selectCategory(product({ id: 101, name: 'USA', rate: 750, minimum: 25 }));
+    sale.sell.amountController.setText('20000');
+    return sale;
+  }
+
+  it('drops the reply of a check for a code edited meanwhile', async () => {
+    const { sell, toasts } = await promoSale();
+    sell.promoController.setText('KOVI500');
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/validations/verify-promo-code', delayMs: 150, times: 1 },
+    ]);
+    const check = sell.validatePromoCode();
+    expect(sell.isLoading).toBe(true);
+    sell.promoController.setText('KOVI5000');
+    expect(sell.isLoading).toBe(false);
+    await check;
+    expect([sell.promoValidated, toasts]).toEqual([false, []]);
+  });
+
+  it.each(['', '   '])('sends no check for the code %j', async (code) => {
+    const { sell } = await promoSale();
+    sell.promoController.setText(code);
+    await sell.validatePromoCode();
+    expect(sandbox.state.log.filter((r) => r.path.includes('verify-promo-code'))).toEqual([]);
+  });
+});
+
 describe('card images', () => {
   it.each([
     ['21 in the first pick', [21], 0, true],
@@ -309,19 +341,46 @@ describe('submission', () => {
       'Exception: Failed to get upload URL',
     ],
     [
+      'an upload target without a uuid',
+      {
+        method: 'POST',
+        path: '/misc/create-s3-presigned-url',
+        status: 200,
+        body: { url: 'http://127.0.0.1:9/storage/x' },
+        times: 1,
+      },
+      'Exception: Failed to get upload URL',
+    ],
+    [
+      'a trade refused with "success" false',
+      {
+        method: 'POST',
+        path: '/giftcard-trades',
+        status: 200,
+        body: { success: false, code: 400, details: 'This card was already traded' },
+      },
+      'This card was already traded',
+    ],
+    [
+      'a trade refused with "success" false and no details',
+      { method: 'POST', path: '/giftcard-trades', status: 201, body: { success: false } },
+      'Unable to complete trade',
+    ],
+    [
       'a 500 on the trade',
       { method: 'POST', path: '/giftcard-trades', status: 500, body: { message: 'Server Error' } },
       undefined,
     ],
     ['a dropped connection', { method: 'POST', path: '/giftcard-trades', drop: true }, undefined],
   ])('stops at %s with one message, keeping the form', async (_, fault, message) => {
-    const { sell, toasts } = await filledSale({ ecode: 'XQ7' });
+    const { sell, toasts, nav } = await filledSale({ ecode: 'XQ7' });
     sandbox.state.faults.add([fault]);
     await sell.submit();
     expect(
       sandbox.state.log.filter((r) => r.path === '/v3/giftcard-trades' && r.method === 'POST'),
     ).toHaveLength(fault.path === '/giftcard-trades' ? 1 : 0);
     expect(sandbox.state.seed.users[0].trades.filter((t) => t.giftcardCode === 'XQ7')).toEqual([]);
+    expect(nav.roots).toEqual([]);
     expect(toasts).toHaveLength(1);
     if (message) expect(toasts[0].message).toBe(message);
     expect(toasts[0].message).not.toBe('');
@@ -345,6 +404,123 @@ describe('submission', () => {
     sell.amountController.setText('0x10');
     await sell.submit();
     expect([toasts, tradesOf()]).toEqual([[], []]);
+  });
+
+  it.each([
+    [
+      'an e-code of blanks and no images',
+      { images: 0, ecode: '   ' },
+      'Card images or Ecode must be submitted',
+    ],
+  ])('counts %s as nothing to sell', async (_case, options, message) => {
+    const { sell, toasts } = await filledSale(options);
+    await sell.submit();
+    expect([toasts.map((t) => t.message), tradesOf()]).toEqual([[message], []]);
+  });
+
+  it('sends a promo code of blanks as no code', async () => {
+    const { sell, nav } = await filledSale({ ecode: 'XQ7' });
+    sell.promoController.setText('   ');
+    await sell.submit();
+    expect(tradesOf()[0].body).toMatchObject({ promoCode: '' });
+    expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
+  });
+
+  it('never sends an amount too long to hold exactly', async () => {
+    const { sell, toasts } = await filledSale({ ecode: 'XQ7' });
+    sell.amountController.setText('1234567890123456');
+    expect(sell.amountCheck('1234567890123456')).toBe('Enter a valid amount');
+    await sell.submit();
+    expect([toasts, tradesOf()]).toEqual([[], []]);
+  });
+});
+
+describe('a trade whose reply is lost', () => {
+  async function filledSale() {
+    const sale = await saleOf();
+    const { sell, picker } = sale;
+    sell.selectGiftcardCategory(AMAZON, PROMO);
+    await sell.fetchProducts();
+    sell.selectCategory(sell.products[0]);
+    sell.amountController.setText('100');
+    const images = picked(2);
+    images.forEach((image, i) => picker.files.set(image.uri, imageBytes(i)));
+    picker.nextPick = images;
+    await sell.getImages();
+    return sale;
+  }
+  const posts = () =>
+    sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades');
+  const lookUps = () =>
+    sandbox.state.log.filter((r) => r.method === 'GET' && r.path === '/v3/giftcard-trades');
+  const userTrades = () => sandbox.state.seed.users[0].trades;
+
+  it('is found among the newest trades: the success page shows and nothing is sent again', async () => {
+    const { sell, nav, toasts } = await filledSale();
+    const before = userTrades().length;
+    sandbox.state.faults.add([{ method: 'POST', path: '/giftcard-trades', dropReply: true, times: 1 }]);
+    await sell.submit();
+    expect([posts().length, lookUps().length, userTrades().length]).toEqual([1, 1, before + 1]);
+    expect(toasts).toEqual([]);
+    expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
+  });
+
+  it('is looked up again before the next "Submit" when the first look-up fails too', async () => {
+    const { sell, nav, toasts } = await filledSale();
+    const before = userTrades().length;
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/giftcard-trades', dropReply: true, times: 1 },
+      { method: 'GET', path: '/giftcard-trades', drop: true, times: 1 },
+    ]);
+    await sell.submit();
+    expect(toasts).toHaveLength(1);
+    expect(nav.roots).toEqual([]);
+
+    await sell.submit();
+    expect([posts().length, userTrades().length]).toEqual([1, before + 1]);
+    expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('sends again only once the look-up has found no such trade', async () => {
+    const { sell, nav, toasts } = await filledSale();
+    const before = userTrades().length;
+    // Cut before the endpoint ran: no trade was made.
+    sandbox.state.faults.add([{ method: 'POST', path: '/giftcard-trades', drop: true, times: 1 }]);
+    await sell.submit();
+    expect([toasts.length, userTrades().length]).toEqual([1, before]);
+    sandbox.state.faults.add([{ method: 'GET', path: '/giftcard-trades', status: 500, times: 1 }]);
+    await sell.submit();
+    expect([posts().length, toasts.length]).toEqual([1, 2]);
+
+    await sell.submit();
+    expect([posts().length, userTrades().length]).toEqual([2, before + 1]);
+    expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
+  });
+
+  it('of an e-code alone is told by its product, amount and code', async () => {
+    const { sell, nav, picker } = await filledSale();
+    picker.nextPick = [];
+    await sell.getImages();
+    sell.ecodeController.setText('LOST-1');
+    sandbox.state.faults.add([{ method: 'POST', path: '/giftcard-trades', dropReply: true, times: 1 }]);
+    await sell.submit();
+    expect(posts()).toHaveLength(1);
+    expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
+  });
+});
+
+describe('the currency sign', () => {
+  it.each([
+    ['Naira', '₦'],
+    ['NAIRA', '₦'],
+    ['naira', '₦'],
+    ['Cedis', 'GH₵'],
+    ['CEDIS', 'GH₵'],
+  ])('of %j is %j', async (name, sign) => {
+    const { sell, container } = await saleOf();
+    container.read(countryCodeState).set(name);
+    expect(sell.currencySign).toBe(sign);
   });
 });
 

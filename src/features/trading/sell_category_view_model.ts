@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
+import { GiftCardHistoryModel } from '@/core/models/history/gift_card_history_model';
 import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { TempFile } from '@/core/models/giftcards/temp_file';
@@ -8,14 +9,18 @@ import { plainNumberText } from '@/core/models/json_reader';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
+import { countryCodeState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
-import { Exceptions } from '@/core/services/exceptions';
+import { Task, type Ticket } from '@/core/providers/task';
+import { ApiError, Exceptions } from '@/core/services/exceptions';
+import { LostReplyGuard } from '@/core/services/lost_reply';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/analytics';
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { tabsProvider } from '@/features/home/tabs_view_model';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { currencySign, STATUS_TEXTS } from './history_format';
 import { amountError, cashValueOf, INVALID_AMOUNT, parseAmount, promoApplies } from './sell_rules';
 import { tradesProvider } from './trades_vm';
 
@@ -37,6 +42,52 @@ const defaultServices: SellServices = {
   toasts: toastPresenter,
 };
 
+/** A code of blanks is no code. */
+function codeOf(text: string): string {
+  return text.trim() === '' ? '' : text;
+}
+
+/** The rows of a trade-list page that can be read; the others cannot be the lost trade anyway. */
+function readTrades(reply: unknown): GiftCardHistoryModel[] {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) throw new TypeError('The trade list is not a list');
+  const trades: GiftCardHistoryModel[] = [];
+  for (const row of data) {
+    try {
+      trades.push(GiftCardHistoryModel.fromJson(row));
+    } catch {
+      // Left out.
+    }
+  }
+  return trades;
+}
+
+/** The server's clocks and ours may differ by this much when a lost trade is matched by time. */
+const CLOCK_SLACK_MS = 5 * 60_000;
+
+/**
+ * Tells the trade a request made: the one carrying exactly its uploaded files; a trade of an e-code
+ * alone, by its product, amount and code, made since the request went out.
+ */
+export function tradeMatcher(
+  sent: { attachments: readonly TempFile[]; productId: number; unitsTraded: number; cardCode: string },
+  sentAt: number,
+): (trade: GiftCardHistoryModel) => boolean {
+  const uuids = sent.attachments.map((file) => file.uuid).filter((uuid): uuid is string => !!uuid);
+  if (uuids.length > 0) {
+    return (trade) =>
+      trade.attachments.length === uuids.length &&
+      uuids.every((uuid) => trade.attachments.some((file) => file.url?.includes(uuid) === true));
+  }
+  return (trade) =>
+    trade.attachments.length === 0 &&
+    trade.giftcard?.id === sent.productId &&
+    trade.unitsTraded === sent.unitsTraded &&
+    (trade.giftcardCode ?? '') === sent.cardCode &&
+    trade.createdAt !== undefined &&
+    trade.createdAt.getTime() >= sentAt - CLOCK_SLACK_MS;
+}
+
 /** The path a picked file is known by: its local path, or on the web (blob and data addresses) its name. */
 function localPathOf(image: PickedImage): string {
   return /^(file:|\/)/.test(image.uri) ? image.uri : (image.fileName ?? image.uri);
@@ -44,8 +95,6 @@ function localPathOf(image: PickedImage): string {
 
 /** One sale, from the choice of a brand to the created trade. Lives for the whole run. */
 export class SellCategoryViewModel {
-  /** A promo check or a submission is running; it also keeps "Submit" from sending twice. */
-  isLoading = false;
   productsLoading = true;
   giftcardCategory: GiftCardCategory | undefined = undefined;
   subCategory: SubCategory | undefined = undefined;
@@ -59,15 +108,21 @@ export class SellCategoryViewModel {
   readonly amountController = new TextController();
   readonly promoController = new TextController();
   readonly ecodeController = new TextController();
-  /** Tells a sub-category reply for the brand still chosen from a late one. */
-  private productsRequest = 0;
+  private readonly productsTask = new Task();
+  private readonly promoTask = new Task();
+  private readonly submitTask = new Task();
+  /** A trade whose reply was lost is looked up among the newest trades before "Submit" sends again. */
+  private readonly lostTrade = new LostReplyGuard<GiftCardHistoryModel>();
   private readonly stopReactions: (() => void)[];
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly services: SellServices = defaultServices,
   ) {
-    makeAutoObservable<this, 'ref' | 'services' | 'productsRequest' | 'stopReactions'>(
+    makeAutoObservable<
+      this,
+      'ref' | 'services' | 'productsTask' | 'promoTask' | 'submitTask' | 'lostTrade' | 'stopReactions'
+    >(
       this,
       {
         ref: false,
@@ -75,7 +130,10 @@ export class SellCategoryViewModel {
         amountController: false,
         promoController: false,
         ecodeController: false,
-        productsRequest: false,
+        productsTask: false,
+        promoTask: false,
+        submitTask: false,
+        lostTrade: false,
         stopReactions: false,
       },
       { autoBind: true },
@@ -85,6 +143,16 @@ export class SellCategoryViewModel {
       reaction(() => this.amountController.text, this.calculateCashValue),
       reaction(() => this.promoController.text, this.clearPromoCheck),
     ];
+  }
+
+  /** A promo check or a submission is running; it also keeps "Submit" from sending twice. */
+  get isLoading(): boolean {
+    return this.promoTask.running || this.submitTask.running;
+  }
+
+  /** The sign of the wallet currency, from its name in any case ("NAIRA", "naira"), as the sheets read it. */
+  get currencySign(): string {
+    return currencySign(this.ref.container.read(countryCodeState).get());
   }
 
   /** Entry from the brand list. */
@@ -116,6 +184,8 @@ export class SellCategoryViewModel {
     this.showPromo = false;
     this.promoValidated = false;
     this.images = [];
+    // A new sale: a trade lost by the last one is not this one's.
+    this.lostTrade.forget();
   }
 
   /** Loads the sub-categories of the chosen brand; a reply for a brand no longer chosen is dropped. */
@@ -125,20 +195,21 @@ export class SellCategoryViewModel {
       this.productsLoading = false;
       return;
     }
-    const request = this.productsRequest;
-    try {
-      const reply = await this.api().getProducts(brandId);
-      if (request !== this.productsRequest) return;
-      const products = (reply as unknown[]).map((item) => SubCategory.fromJson(item));
-      runInAction(() => {
-        this.products = products;
-        this.productsLoading = false;
-      });
-    } catch (error) {
-      if (request !== this.productsRequest) return;
-      runInAction(() => (this.productsLoading = false));
-      this.toast(Exceptions.getErrorString(error));
-    }
+    await this.productsTask.restart(async (ticket) => {
+      try {
+        const reply = await this.api().getProducts(brandId);
+        if (!ticket.current) return;
+        const products = (reply as unknown[]).map((item) => SubCategory.fromJson(item));
+        runInAction(() => {
+          this.products = products;
+          this.productsLoading = false;
+        });
+      } catch (error) {
+        if (!ticket.current) return;
+        runInAction(() => (this.productsLoading = false));
+        this.toast(Exceptions.getErrorString(error));
+      }
+    });
   }
 
   selectCategory(subCategory: SubCategory): void {
@@ -169,9 +240,10 @@ export class SellCategoryViewModel {
     this.showPromo = !this.showPromo;
   }
 
+  /** Checks the promo code; the check mark stands only for the code, amount and sub-category checked. */
   async validatePromoCode(): Promise<void> {
     const amountText = this.amountController.text;
-    const code = this.promoController.text;
+    const code = codeOf(this.promoController.text);
     const productId = this.subCategory?.id;
     if (amountText === '' || code === '' || productId === undefined || this.isLoading) return;
     const amount = parseAmount(amountText);
@@ -179,17 +251,15 @@ export class SellCategoryViewModel {
       this.toast(INVALID_AMOUNT);
       return;
     }
-    this.isLoading = true;
-    try {
-      await this.api().validatePromoCode(amount, productId, code);
-      runInAction(() => {
-        this.isLoading = false;
-        this.promoValidated = true;
-      });
-    } catch (error) {
-      runInAction(() => (this.isLoading = false));
-      this.toast(Exceptions.getErrorString(error));
-    }
+    // An edit of the code, the amount or the sub-category makes the ticket stale (see `clearPromoCheck`).
+    await this.promoTask.run(async (ticket) => {
+      try {
+        await this.api().validatePromoCode(amount, productId, code);
+        if (ticket.current) runInAction(() => (this.promoValidated = true));
+      } catch (error) {
+        if (ticket.current) this.toast(Exceptions.getErrorString(error));
+      }
+    });
   }
 
   /** Opens the trade summary. */
@@ -216,49 +286,85 @@ export class SellCategoryViewModel {
   async _uploadImage(image: PickedImage): Promise<TempFile> {
     const api = this.api();
     const target = UploadBucket.fromJson(await api.getStorageUrl());
-    // The toast reads as the upload target's own failure always has.
-    if (!target.url) throw new Error('Exception: Failed to get upload URL');
+    // The toast reads as the upload target's own failure always has; without a uuid no trade could name it.
+    if (!target.url || !target.uuid) throw new Error('Exception: Failed to get upload URL');
     const bytes = await this.services.picker.readBytes(image);
     await api.uploadPhoto(bytes, target.url);
     return TempFile.fromUpload(target, localPathOf(image));
   }
 
-  /** Uploads the images and creates the trade; locked from the first tap until the request ends. */
+  /**
+   * Uploads the images and creates the trade; locked from the first tap until the request ends. A trade
+   * whose reply was lost is looked up first, and when found it is this sale: nothing is sent again.
+   */
   async submit(): Promise<void> {
     const subCategory = this.subCategory;
     const amount = parseAmount(this.amountController.text);
     if (this.isLoading || subCategory?.id === undefined || amount === undefined || !(this.cashValue > 0))
       return;
-    this.isLoading = true;
-    const code = this.ecodeController.text;
-    if (code === '' && this.images.length === 0) {
-      this.isLoading = false;
+    const productId = subCategory.id;
+    const cardCode = codeOf(this.ecodeController.text);
+    if (cardCode === '' && this.images.length === 0) {
       this.toast('Card images or Ecode must be submitted');
       return;
     }
-    try {
-      const attachments = await this.uploadAll(this.images);
-      const reply = await this.api().createTrade({
-        attachments,
-        productId: subCategory.id,
-        cardCode: code,
-        promoCode: this.promoController.text,
-        unitsTraded: amount,
-      });
-      runInAction(() => (this.isLoading = false));
-      if (reply === null || reply === undefined || reply === '') {
-        this.toast('Unable to complete trade');
-        return;
+    await this.submitTask.run(async (ticket) => {
+      try {
+        await this.sendTrade(ticket, { productId, amount, cardCode });
+      } catch (error) {
+        if (ticket.current) this.toast(Exceptions.getErrorString(error));
       }
-      this.onTradeCreated();
-    } catch (error) {
-      runInAction(() => (this.isLoading = false));
-      this.toast(Exceptions.getErrorString(error));
-    }
+    });
   }
 
   dispose(): void {
+    this.productsTask.dispose();
+    this.promoTask.dispose();
+    this.submitTask.dispose();
     this.stopReactions.forEach((stop) => stop());
+  }
+
+  private async sendTrade(
+    ticket: Ticket,
+    sale: { productId: number; amount: number; cardCode: string },
+  ): Promise<void> {
+    if ((await this.lostTrade.recover()) !== undefined) {
+      if (ticket.current) this.onTradeCreated();
+      return;
+    }
+    const attachments = await this.uploadAll(this.images);
+    if (!ticket.current) return;
+    const request = {
+      attachments,
+      productId: sale.productId,
+      cardCode: sale.cardCode,
+      promoCode: codeOf(this.promoController.text),
+      unitsTraded: sale.amount,
+    };
+    const matches = (sentAt: Date) => tradeMatcher(request, sentAt.getTime());
+    const outcome = await this.lostTrade.send(
+      () => this.api().createTrade(request),
+      async (sentAt) => (await this.newestTrades()).find(matches(sentAt)),
+    );
+    if (!ticket.current) return;
+    if (outcome.kind === 'replied') {
+      const reply = outcome.reply as { success?: unknown; details?: unknown } | null | undefined | '';
+      if (reply === null || reply === undefined || reply === '')
+        throw new ApiError('Unable to complete trade');
+      if (typeof reply === 'object' && reply.success === false) {
+        throw new ApiError(
+          typeof reply.details === 'string' && reply.details !== ''
+            ? reply.details
+            : 'Unable to complete trade',
+        );
+      }
+    }
+    this.onTradeCreated();
+  }
+
+  /** The first page of the user's trades, newest first. */
+  private async newestTrades(): Promise<GiftCardHistoryModel[]> {
+    return readTrades(await this.api().fetchTrades(STATUS_TEXTS.all));
   }
 
   private takePromo(promo: PromoCode | undefined, brandName: string | undefined): void {
@@ -268,13 +374,15 @@ export class SellCategoryViewModel {
   }
 
   private startProducts(offered: SubCategory[]): void {
-    this.productsRequest += 1;
+    this.productsTask.dispose();
     this.products = offered;
     this.productsLoading = offered.length === 0;
   }
 
   private clearPromoCheck(): void {
     this.promoValidated = false;
+    // A check still on its way was for the text before this edit.
+    this.promoTask.dispose();
   }
 
   private async pick(): Promise<void> {

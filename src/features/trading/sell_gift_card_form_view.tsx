@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -8,7 +9,7 @@ import { useAppTheme } from '@/core/app/theme';
 import type { SubCategory } from '@/core/models/giftcards/sub_category';
 import { plainNumberText } from '@/core/models/json_reader';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { countryCodeState, currentUserState } from '@/core/providers/app_state';
+import { currentUserState } from '@/core/providers/app_state';
 import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
@@ -179,11 +180,13 @@ export const SellGiftCardFormView = observer(function SellGiftCardFormView() {
   const amountInput = useScopedProvider(amountInputProvider);
   const ecodeInput = useScopedProvider(ecodeInputProvider);
   const user = useProvider(currentUserState).get();
-  const sign = UIHelpers.getCurrencyIcon(useProvider(countryCodeState).get());
+  const sign = sell.currencySign;
 
   useEffect(() => {
     void sell.fetchProducts();
   }, [sell]);
+  // The error line follows the minimum of the sub-category chosen now, not the one the text was typed under.
+  useEffect(() => reaction(() => sell.minimumText, amountInput.recheck), [sell, amountInput]);
 
   const subCategory = sell.subCategory;
   // The amount is checked against the minimum of the sub-category chosen now, also when it changed last.

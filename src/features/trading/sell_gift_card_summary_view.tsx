@@ -6,7 +6,7 @@ import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { plainNumberText } from '@/core/models/json_reader';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { countryCodeState, currentUserState } from '@/core/providers/app_state';
+import { currentUserState } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
@@ -31,7 +31,7 @@ export const SellGiftCardSummaryView = observer(function SellGiftCardSummaryView
   const text = useTextStyles();
   const sell = useProvider(tradeProvider);
   const user = useProvider(currentUserState).get();
-  const sign = UIHelpers.getCurrencyIcon(useProvider(countryCodeState).get());
+  const sign = sell.currencySign;
   const promoText = sell.promoController.text;
   const ecode = sell.ecodeController.text;
   const promoAmount = (sell.promoCode && plainNumberText(sell.promoCode, 'promoAmount')) ?? '0';

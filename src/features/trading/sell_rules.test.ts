@@ -16,6 +16,15 @@ describe('parseAmount', () => {
     [' 5', undefined],
     ['Infinity', undefined],
     ['NaN', undefined],
+    // A number holds 15 significant digits exactly: a longer amount is refused, never rounded.
+    ['123456789012345', 123456789012345],
+    ['1234567890.12345', 1234567890.12345],
+    ['0.000123456789012345', 0.000123456789012345],
+    ['1000000000000000000000', 1e21],
+    ['1234567890123456', undefined],
+    ['9007199254740993', undefined],
+    ['0.1234567890123456', undefined],
+    ['12345678901234.50', 12345678901234.5],
   ])('%j reads %p', (text, expected) => {
     expect(parseAmount(text)).toBe(expected);
   });
@@ -36,6 +45,7 @@ describe('cashValueOf', () => {
 
 describe('amountError', () => {
   it.each([
+    ['1234567890123456', 25, '25', 'Enter a valid amount'],
     ['20', 25, '25', 'Amount must not be less than 25'],
     ['25', 25, '25', undefined],
     ['24.99', 25, '25.0', 'Amount must not be less than 25.0'],

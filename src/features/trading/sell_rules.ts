@@ -5,9 +5,20 @@ const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
 export const INVALID_AMOUNT = 'Enter a valid amount';
 
-/** The amount typed on the card, or undefined for any other text (blank, "1e3", "0x10", "1,000"). */
+/** A number holds 15 significant decimal digits exactly; a longer amount would be sent rounded. */
+const MAX_SIGNIFICANT_DIGITS = 15;
+
+function significantDigits(text: string): number {
+  return text.replace('.', '').replace(/^0+/, '').replace(/0+$/, '').length;
+}
+
+/**
+ * The amount typed on the card, or undefined for any other text (blank, "1e3", "0x10", "1,000") and for
+ * an amount of more than 15 significant digits, which no number holds exactly.
+ */
 export function parseAmount(text: string): number | undefined {
-  return PLAIN_DECIMAL.test(text) ? Number(text) : undefined;
+  if (!PLAIN_DECIMAL.test(text) || significantDigits(text) > MAX_SIGNIFICANT_DIGITS) return undefined;
+  return Number(text);
 }
 
 /** Amount times rate, exact in decimals; an amount that is not a number counts 0. */

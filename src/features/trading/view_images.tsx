@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import { imageAccessibility } from '@/ui/images/app_image';
+import { imageAccessibility } from '@/ui/images/image_accessibility';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { ProgressCircle } from '@/ui/loader/progress_circle';

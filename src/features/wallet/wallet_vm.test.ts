@@ -72,6 +72,15 @@ describe('loads', () => {
     },
   );
 
+  it('a wallet answered with null is a failure, not passed over', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/wallet', status: 200, body: null, times: 1 }]);
+    await vm.getWalletInfo();
+    expect([vm.walletFailed, container.read(walletAmountProvider).get()]).toEqual([true, undefined]);
+    expect(toasts.shown).toEqual([
+      { instance: 'failed', message: 'An unknown error occurred, could not parse data' },
+    ]);
+  });
+
   it('a reply of a superseded load is dropped: the last one started wins', async () => {
     sandbox.state.faults.add([{ method: 'GET', path: '/bank-accounts', delayMs: 150, times: 1 }]);
     const slow = vm.fetchSavedBanks();

@@ -111,8 +111,9 @@ export class WalletViewModel {
       try {
         const reply = await this.api().getWalletInfo();
         if (!ticket.current) return;
+        // An empty reply is no balance: said as a failure, never passed over.
+        if (reply === null || reply === undefined) throw new TypeError('The wallet reply is empty');
         this.setWalletLoaded(false);
-        if (reply === null || reply === undefined) return;
         this.ref.read(walletAmountProvider).set(WalletInfo.fromJson(reply));
       } catch (error) {
         if (!ticket.current) return;

@@ -230,12 +230,12 @@ export class WithdrawalViewModel {
     } catch (error) {
       this.setLoading(false);
       if (!ticket.current) return;
-      const message = Exceptions.getErrorString(error);
-      if (message === 'kyc') {
+      // A 426: the wallet card offers identity verification in place of a toast.
+      if (Exceptions.needsKyc(error)) {
         sheet.close('error');
         return;
       }
-      this.failed(message);
+      this.failed(Exceptions.getErrorString(error));
       sheet.close();
     }
   }

@@ -44,6 +44,7 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
           {username}
         </Text>
         <View style={styles.row}>
+          {/* A level name of any length stays on its line, so the bar keeps its height. */}
           <Text numberOfLines={1} style={[levelText, styles.shrink]}>
             {levelName ? StringExtensions.capitalize(levelName) : ''}
           </Text>

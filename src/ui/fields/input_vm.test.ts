@@ -96,4 +96,20 @@ describe('InputVM flags', () => {
     vm.toggleVisibility();
     expect([vm.idle, vm.valid, vm.obscure]).toEqual([false, true, true]);
   });
+
+  it('checks the same text again when its rule changes', () => {
+    let minimum = 25;
+    const controller = new TextController();
+    const vm = new InputVM(controller, {
+      toValidate: (t) => (Number(t) < minimum ? `At least ${minimum}` : undefined),
+    });
+    vm.init();
+    controller.setText('30');
+    minimum = 50;
+    vm.recheck();
+    expect([vm.error, vm.valid]).toEqual(['At least 50', false]);
+    minimum = 10;
+    vm.recheck();
+    expect([vm.error, vm.valid]).toEqual([undefined, true]);
+  });
 });

@@ -51,6 +51,11 @@ export class InputVM {
     this.obscure = !this.obscure;
   }
 
+  /** Checks the text as it stands again: the rule changed (a new minimum) while the text did not. */
+  recheck(): void {
+    this.onControllerChange();
+  }
+
   dispose(): void {
     this.detach?.();
     this.detach = null;

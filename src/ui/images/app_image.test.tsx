@@ -7,6 +7,7 @@ import Svg, { SvgAst } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { AppImage } from './app_image';
+import { svgAccessibility } from './image_accessibility';
 
 const SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4" fill="#5352EC"/></svg>';
@@ -182,5 +183,19 @@ describe('for screen readers', () => {
     const picture = await waitFor(find);
     expect(picture.props['aria-hidden']).toBeUndefined();
     expect(screen.getByLabelText('Nigerian flag')).toBeTruthy();
+  });
+});
+
+describe('svgAccessibility', () => {
+  it.each([
+    ['web', undefined, { 'aria-hidden': true }],
+    ['web', 'Steam', { 'aria-label': 'Steam', role: 'img' }],
+    ['android', undefined, { accessible: false, accessibilityLabel: '', 'aria-hidden': true }],
+    ['android', 'Steam', { accessible: true, accessibilityLabel: 'Steam', role: 'img' }],
+  ] as const)('on %s with the label %j', (os, label, props) => {
+    const given = svgAccessibility(label, os);
+    expect(Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined))).toEqual(props);
+    // The DOM's <svg> has no boolean "accessible" attribute.
+    if (os === 'web') expect('accessible' in given).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { Constants } from '@/core/utils/constants';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { imageAsset } from './asset_registry';
+import { imageAccessibility } from './image_accessibility';
 import { remoteSvgCache, type RemoteSvg } from './remote_svg_cache';
 import { RemoteSvgPicture } from './remote_svg_picture';
 
@@ -27,16 +28,6 @@ export interface ImageOptions {
 interface Props extends ImageOptions {
   /** Asset path ("assets/icons/close.svg") or address. */
   readonly path: string;
-}
-
-/**
- * How a picture meets assistive tech: named when it carries meaning, otherwise hidden. On the web the
- * label is the image's alt text, and an empty alt marks decoration.
- */
-export function imageAccessibility(label?: string) {
-  return label === undefined
-    ? ({ accessible: false, accessibilityLabel: '', 'aria-hidden': true } as const)
-    : ({ accessible: true, accessibilityLabel: label } as const);
 }
 
 const PROGRESS_STROKE = 4;

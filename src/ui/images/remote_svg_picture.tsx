@@ -1,5 +1,6 @@
 import { SvgAst } from 'react-native-svg';
 import type { ImageFit } from './app_image';
+import { svgAccessibility } from './image_accessibility';
 import type { RemoteSvg } from './remote_svg_cache';
 
 export interface RemoteSvgPictureProps {
@@ -27,10 +28,7 @@ export function RemoteSvgPicture({ svg, width, height, fit, accessibilityLabel }
         width: width ?? '100%',
         height: height ?? '100%',
         preserveAspectRatio: PRESERVE_ASPECT[fit ?? 'cover'],
-        // Named, an image with that label (an svg has no alt text); unnamed, decoration.
-        ...(accessibilityLabel === undefined
-          ? { accessible: false, accessibilityLabel: '', 'aria-hidden': true }
-          : { accessible: true, accessibilityLabel, role: 'img' }),
+        ...svgAccessibility(accessibilityLabel),
       }}
     />
   );

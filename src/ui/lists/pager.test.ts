@@ -1,5 +1,8 @@
 import { CrashReporterFake } from '@/platform/crash_reporter_fake';
+import { ToastFake } from '@/testing/toast_fake';
 import { Pager } from './pager';
+
+jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
 interface Call {
   filter: string;
@@ -30,8 +33,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function pagerWith() {
   const endpoint = scriptedEndpoint();
   const crashes = new CrashReporterFake();
-  const pager = new Pager<number, string>(endpoint.fetchPage, readItem, 'all', { crashReporter: crashes });
-  return { ...endpoint, pager, crashes };
+  const toasts = new ToastFake();
+  const pager = new Pager<number, string>(endpoint.fetchPage, readItem, 'all', {
+    crashReporter: crashes,
+    toasts,
+  });
+  return { ...endpoint, pager, crashes, toasts: toasts.shown };
 }
 
 describe('Pager', () => {
@@ -67,11 +74,12 @@ describe('Pager', () => {
   });
 
   it('shows a failed first load as a failure, not as an empty list, and retries from the start', async () => {
-    const { pager, calls } = pagerWith();
+    const { pager, calls, toasts } = pagerWith();
     void pager.fetchNextPage();
     calls[0].reject(new Error('down'));
     await settle();
     expect([pager.items, pager.isEmpty, pager.failure !== undefined]).toEqual([[], false, true]);
+    expect(toasts).toEqual([{ instance: 'failed', message: 'down' }]);
 
     void pager.fetchNextPage();
     calls[1].resolve(page([], null));
@@ -81,7 +89,7 @@ describe('Pager', () => {
   });
 
   it('keeps the rows and the cursor when a later page fails, and asks for that page again', async () => {
-    const { pager, calls } = pagerWith();
+    const { pager, calls, toasts } = pagerWith();
     void pager.fetchNextPage();
     calls[0].resolve(page([1], 'x?cursor=c2'));
     await settle();
@@ -90,6 +98,7 @@ describe('Pager', () => {
     calls[1].reject(new Error('down'));
     await settle();
     expect([pager.items, pager.cursor, pager.endReached]).toEqual([[1], 'c2', false]);
+    expect(toasts.map((t) => t.message)).toEqual(['down']);
 
     void pager.fetchNextPage();
     expect(calls[2].cursor).toBe('c2');
@@ -109,12 +118,13 @@ describe('Pager', () => {
     ['no object at all', null],
     ['a "next" that is not a text', { data: [{ id: 1 }], links: { next: 5 } }],
   ])('treats a reply with %s as a failure', async (_, reply) => {
-    const { pager, calls } = pagerWith();
+    const { pager, calls, toasts } = pagerWith();
     void pager.fetchNextPage();
     calls[0].resolve(reply);
     await settle();
     expect(pager.items).toEqual([]);
     expect(pager.failure).toBeDefined();
+    expect(toasts).toHaveLength(1);
   });
 
   it('drops the reply of a superseded filter and clears the cursor and end flag on a change', async () => {

@@ -3,6 +3,8 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { Constants } from '@/core/utils/constants';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
+import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 
 /** One page request: the list's filter and the cursor of the page (undefined for the first). */
 export type PageFetcher<F> = (filter: F, cursor: string | undefined) => Promise<unknown>;
@@ -10,6 +12,8 @@ export type PageFetcher<F> = (filter: F, cursor: string | undefined) => Promise<
 export interface PagerOptions {
   /** Told of each row that cannot be read; the row is left out and the others show. */
   readonly crashReporter?: CrashReporter;
+  /** Where a failed load says so; the app's presenter by default. */
+  readonly toasts?: Pick<ToastPresenter, 'show' | 'isBound'>;
 }
 
 function asObject(value: unknown): Record<string, unknown> {
@@ -128,10 +132,14 @@ export class Pager<T, F = string> {
       });
     } catch (error) {
       if (!ticket.current) return;
+      const failure = Exceptions.getErrorString(error);
       runInAction(() => {
-        this.failure = Exceptions.getErrorString(error);
+        this.failure = failure;
         this.isLoading = false;
       });
+      // Every list says so the one way: a toast, then its failed state (rows already shown stay).
+      const toasts = this.options.toasts ?? toastPresenter;
+      if (toasts.isBound) showSnackbar(toasts as ToastPresenter, 'failed', failure);
     }
   }
 }

@@ -2,7 +2,8 @@ import { Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScale } from '@/core/app/scale';
 import type { PickedImage } from '@/platform/image_picker';
-import { AppImage, imageAccessibility } from '@/ui/images/app_image';
+import { AppImage } from '@/ui/images/app_image';
+import { imageAccessibility } from '@/ui/images/image_accessibility';
 import { useKitPalette } from '@/ui/kit_palette';
 
 interface Props {

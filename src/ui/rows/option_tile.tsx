@@ -40,7 +40,9 @@ export function OptionTile(props: OptionTileProps) {
   const line = theme.colors.onTertiary;
   const divider = <View style={{ height: 1, backgroundColor: line }} />;
   const nameText = (
-    <Text style={[styles.name, { ...text.body, color: theme.colors.primary }]}>{props.name}</Text>
+    <Text numberOfLines={2} style={[styles.name, { ...text.body, color: theme.colors.primary }]}>
+      {props.name}
+    </Text>
   );
 
   if (props.isSelectable !== true) {

@@ -7,7 +7,12 @@ export function AppBarText({ text, color }: { readonly text: string; readonly co
   const theme = useAppTheme();
   const fonts = useTextStyles();
   return (
-    <Text role="heading" style={{ ...fonts.subheading, color: color ?? theme.colors.primary }}>
+    <Text
+      role="heading"
+      // A brand name from the server as a title: one line, whatever its length.
+      numberOfLines={1}
+      style={{ ...fonts.subheading, color: color ?? theme.colors.primary }}
+    >
       {text}
     </Text>
   );
