@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../sandbox/faults';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectAccessibleAfterToast, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 type Sandbox = { url: string };
@@ -12,12 +12,6 @@ async function faults(sandbox: Sandbox, method: 'POST' | 'DELETE', body?: Fault 
     body: body ? JSON.stringify(body) : undefined,
   });
   expect(reply.ok).toBe(true);
-}
-
-/** Axe once the failure toast has gone: it would measure the toast's colours mid-fade. */
-async function expectAccessibleAfterToast(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
-  await expectAccessible(page);
 }
 
 const tradeRows = (page: Page) => page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessibleAfterToast, test } from './support/fixtures';
 
 test('screens whose code fails to arrive say so, and open on the next try', async ({ page, pageErrors }) => {
   let blocked = true;
@@ -9,7 +9,7 @@ test('screens whose code fails to arrive say so, and open on the next try', asyn
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   blocked = false;
   await retry.click();

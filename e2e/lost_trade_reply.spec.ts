@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectAccessibleAfterToast, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 // A PNG signature and a few bytes: the storage keeps pictures judged by their bytes.
@@ -76,9 +76,7 @@ test('a lost reply whose look-up fails too is looked up again before "Submit" se
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alert')).toHaveText('Please check your internet connection.');
   await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
-  // Checked once the toast has gone: axe would measure its colours mid-fade.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
-  await expectAccessible(page);
+  await expectAccessibleAfterToast(page);
 
   await faults(sandbox.url, 'DELETE');
   const posts = () =>

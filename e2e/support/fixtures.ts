@@ -56,4 +56,10 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
+/** Axe once the toast has gone: it would measure the toast's colours mid-fade. */
+export async function expectAccessibleAfterToast(page: Page): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
+  await expectAccessible(page);
+}
+
 export { expect };
