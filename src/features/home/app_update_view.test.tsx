@@ -9,7 +9,7 @@ import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
 import { AppReleaseNoteView } from './app_release_note_view';
 import { AppUpdateView } from './app_update_view';
 import { shellServices } from './shell_services';
-import { tabsProvider, TabsViewModel } from './tabs_view_model';
+import { tabsProvider, TabsViewModel } from './tabs_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 jest.mock('@/platform/links', () => ({ links: new (require('@/platform/links_fake').LinksFake)() }));

@@ -14,7 +14,7 @@ import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useHomePalette } from './home_palette';
 import { useRefuseBack } from './refuse_back';
-import { tabsProvider } from './tabs_view_model';
+import { tabsProvider } from './tabs_vm';
 
 registerImageAssets({ 'assets/icons/update.svg': require('./icons/update.svg') });
 

@@ -21,7 +21,7 @@ import { BalanceFailureCard } from './balance_failure_card';
 import { DetailsSheet } from './details_sheet';
 import { platformNotice, suspensionNotice, type HomeNotice } from './home_notices';
 import { HomePageBanner, HomePageBannerShimmer } from './home_page_banner';
-import { homeProvider } from './home_view_model';
+import { homeProvider } from './home_vm';
 import { PendingActions, PendingActionShimmer } from './pending_actions';
 import { PopUpTile } from './pop_up_tile';
 import { unreadMarkProvider } from './unread_mark';

@@ -9,7 +9,7 @@ import { startSandbox } from '../../../sandbox/testing';
 import { shellServices } from './shell_services';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { TabsView } from './tabs_view';
-import { tabsProvider } from './tabs_view_model';
+import { tabsProvider } from './tabs_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

@@ -18,9 +18,9 @@ import { useKitPalette } from '@/ui/kit_palette';
 import { OnShowContext } from '@/ui/media/use_loop';
 import { useHomePalette } from './home_palette';
 import { HomeView } from './home_view';
-import { homeProvider } from './home_view_model';
+import { homeProvider } from './home_vm';
 import { useRefuseBack } from './refuse_back';
-import { tabsProvider } from './tabs_view_model';
+import { tabsProvider } from './tabs_vm';
 
 registerImageAssets({
   'assets/icons/home_filled.svg': require('./icons/home_filled.svg'),

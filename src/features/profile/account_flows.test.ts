@@ -10,8 +10,8 @@ import type { Sandbox } from '../../../sandbox/server';
 import { fetchJson, startSandbox } from '../../../sandbox/testing';
 import { ChangePasswordVM, PASSWORDS_DIFFER } from './change_password_vm';
 import { BUILT_IN_REASONS } from './delete_reasons';
-import { ProfileViewModel } from './profile_view_model';
-import { SecurityViewModel } from './security_view_model';
+import { ProfileViewModel } from './profile_vm';
+import { SecurityViewModel } from './security_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

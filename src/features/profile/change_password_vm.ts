@@ -12,7 +12,7 @@ import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { REFUSED_TEXT } from './profile_view_model';
+import { REFUSED_TEXT } from './profile_vm';
 
 export const PASSWORDS_DIFFER = 'Passwords do not match, try again.';
 

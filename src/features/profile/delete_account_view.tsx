@@ -16,7 +16,7 @@ import { PinSheetView } from '@/ui/pin/pin_sheet_view';
 import type { PinSheetResult } from '@/ui/pin/pin_sheet_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { DeleteAccountReasonSheet, DeleteAccountSheet } from './delete_account_sheets';
-import { securityProvider } from './security_view_model';
+import { securityProvider } from './security_vm';
 
 const detailsInput = provider((ref) => new InputVM(ref.container.read(securityProvider).detailsController), {
   name: 'deleteDetailsInput',

@@ -20,9 +20,9 @@ import {
 } from '@/core/providers/app_state';
 import type { Provider, ProviderContainer } from '@/core/providers/container';
 import { Task } from '@/core/providers/task';
-import { homeProvider } from '@/features/home/home_view_model';
+import { homeProvider } from '@/features/home/home_vm';
 import { notificationProvider } from '@/features/home/notification_vm';
-import { tradeProvider } from '@/features/trading/sell_category_view_model';
+import { tradeProvider } from '@/features/trading/sell_category_vm';
 import { tradesProvider } from '@/features/trading/trades_vm';
 import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
 import { twoFactorProvider } from '@/features/wallet/two_factor_vm';
@@ -32,10 +32,10 @@ import { NavFake } from '@/testing/nav_fake';
 import { signInFixture } from '@/testing/sign_in_fixture';
 import { changePasswordProvider } from './change_password_vm';
 import { endUserSession } from './end_user_session';
-import { kycProvider } from './kyc_view_model';
-import { profileDetailsProvider } from './profile_details_view_model';
-import { profileProvider } from './profile_view_model';
-import { securityProvider } from './security_view_model';
+import { kycProvider } from './kyc_vm';
+import { profileDetailsProvider } from './profile_details_vm';
+import { profileProvider } from './profile_vm';
+import { securityProvider } from './security_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/app/theme';
 import { identityFlow } from '@/platform/identity';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
-import { identityFlowEntry } from './kyc_view_model';
+import { identityFlowEntry } from './kyc_vm';
 
 /** The hosted verification flow as a full-screen page over the KYC screen. */
 export function IdentityFlowView(props: { route: { params: { flowId: string } } }) {

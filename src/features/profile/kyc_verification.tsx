@@ -14,7 +14,7 @@ import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { KycSheet } from './kyc_sheet';
-import { kycProvider } from './kyc_view_model';
+import { kycProvider } from './kyc_vm';
 import './profile_icons';
 
 /** Identity verification: what it takes, and the start of the hosted check. */

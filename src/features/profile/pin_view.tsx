@@ -14,7 +14,7 @@ import { CodeField } from '@/ui/fields/code_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { pinProvider } from './pin_view_model';
+import { pinProvider } from './pin_vm';
 
 export interface PinViewParams {
   readonly pinType: PinType;

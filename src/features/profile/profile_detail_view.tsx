@@ -19,7 +19,7 @@ import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { AVATAR_PLACEHOLDER } from './profile_icons';
-import { profileDetailsProvider } from './profile_details_view_model';
+import { profileDetailsProvider } from './profile_details_vm';
 import { profileSettings } from './profile_settings';
 
 const vmOf = (ref: ProviderRef) => ref.container.read(profileDetailsProvider);

@@ -18,7 +18,7 @@ import { AVATAR_PLACEHOLDER } from './profile_icons';
 import { ProfileLevel } from './profile_level';
 import { profileSettings } from './profile_settings';
 import { ProfileTile } from './profile_tile';
-import { profileProvider } from './profile_view_model';
+import { profileProvider } from './profile_vm';
 
 /** The Profile tab: the picture, the level strip and the entries to everything of the account. */
 export const ProfileView = observer(function ProfileView() {

@@ -7,7 +7,7 @@ import { useProvider } from '@/core/providers/container';
 import { CopyButton } from '@/ui/rows/copy_button';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { referralProvider } from './referral_view_model';
+import { referralProvider } from './referral_vm';
 
 /** How referrals pay and the user's code to copy. */
 export const ReferralCodeView = observer(function ReferralCodeView() {

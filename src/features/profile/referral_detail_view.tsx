@@ -7,7 +7,7 @@ import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
 import { ReferralShimmer, RewardCard } from '@/features/rewards/reward_card';
-import { referralProvider, type ReferralViewModel } from './referral_view_model';
+import { referralProvider, type ReferralViewModel } from './referral_vm';
 
 /** The rows of the user's referral figures. */
 export function referralFigures(

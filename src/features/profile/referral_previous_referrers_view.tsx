@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { TopReferrerTile } from './referral_referrer_tile';
 import { randomAvatar } from './referral_top_referrers_view';
-import { referralProvider } from './referral_view_model';
+import { referralProvider } from './referral_vm';
 
 /** Last week's top referrers with the rewards they were paid. */
 export const TopPreviousReferrersView = observer(function TopPreviousReferrersView() {

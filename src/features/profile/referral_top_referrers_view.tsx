@@ -13,7 +13,7 @@ import { Button } from '@/ui/buttons/button';
 import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { referralProvider, type ReferralViewModel } from './referral_view_model';
+import { referralProvider, type ReferralViewModel } from './referral_vm';
 import { TopReferrerTile } from './referral_referrer_tile';
 import { LeaderTileShimmer } from '@/features/rewards/leaderboard_tile';
 

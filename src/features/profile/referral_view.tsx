@@ -15,7 +15,7 @@ import { ReferralCodeView } from './referral_code_view';
 import { ReferralDetailView } from './referral_detail_view';
 import './referral_images';
 import { TopReferrersView } from './referral_top_referrers_view';
-import { referralProvider } from './referral_view_model';
+import { referralProvider } from './referral_vm';
 
 export interface ReferralViewParams {
   /** 0 "Details", 1 "Top Referrers", 2 "My Rewards". */

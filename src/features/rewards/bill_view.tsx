@@ -30,7 +30,7 @@ import {
 import { amountFieldError, digitsOnly, maskedPhone, POINTS_PER_NAIRA } from './reward_rules';
 import { rewardsImages } from './rewards_images';
 import { rewardsFormPalette, rewardsPalette } from './rewards_palette';
-import { billProviders, type RewardsViewModel } from './rewards_view_model';
+import { billProviders, type RewardsViewModel } from './rewards_vm';
 import { useButtonWidth } from './use_button_width';
 
 type TextField = 'account' | 'phone' | 'amount';

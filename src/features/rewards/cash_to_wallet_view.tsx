@@ -16,7 +16,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySignOf, groupedPoints } from './reward_rules';
 import { rewardsImages } from './rewards_images';
 import { rewardsFormPalette, rewardsPalette } from './rewards_palette';
-import { rewardsTabProvider } from './rewards_view_model';
+import { rewardsTabProvider } from './rewards_vm';
 import { useButtonWidth } from './use_button_width';
 
 // Read as a dependency: a replaced tab model replaces the field's model too.

@@ -19,7 +19,7 @@ import { LeaderBoardInfoSheet } from './reward_info_sheets';
 import { Leader } from './leaderboard_leader';
 import { leaderRows, periodCountdownText, periodEnd, podiumNames } from './leaderboard_rules';
 import { LeaderTile, LeaderTileShimmer } from './leaderboard_tile';
-import { leaderboardProvider, type LeaderBoardVM } from './leaderboard_view_model';
+import { leaderboardProvider, type LeaderBoardVM } from './leaderboard_vm';
 import { useNow } from './poll_countdown';
 
 const PERIODS = ['WEEK', 'MONTH'] as const;

@@ -14,7 +14,7 @@ import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useNow } from './poll_countdown';
-import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_view_model';
+import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_vm';
 import { RewardPollInstruction } from './poll_instruction';
 import { PollOptionTile } from './poll_option_tile';
 import { entryClosesText, optionShare, pollCountdownCells } from './poll_rules';

@@ -10,7 +10,7 @@ import { DateFormat } from '@/core/utils/date_format';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { pollEntryProvider } from './poll_entry_view_model';
+import { pollEntryProvider } from './poll_entry_vm';
 import { PollOptionTile } from './poll_option_tile';
 import { RewardPollTile } from './poll_reward_tile';
 import { isActivePoll, optionShare } from './poll_rules';

@@ -18,7 +18,7 @@ import { RewardActivePoll } from './poll_active_card';
 import { RewardPollHistoryCard, pollHistoryCardHeight } from './poll_history_card';
 import { pollHistoryProvider } from './poll_history_pager';
 import { RewardPollHistorySummarySheet } from './poll_history_summary_sheet';
-import { pollScreenProvider } from './poll_screen_view_model';
+import { pollScreenProvider } from './poll_screen_vm';
 import { ActivePollShimmer } from './poll_shimmer';
 
 export const NO_POLL_TEXT = 'There are no active polls at the moment, check back later';

@@ -19,7 +19,7 @@ import { RewardOptionTile } from './reward_option_tile';
 import { RewardRedeemSheet } from './reward_redeem_sheet';
 import { rewardsImages } from './rewards_images';
 import { rewardsPalette } from './rewards_palette';
-import { rewardsTabProvider } from './rewards_view_model';
+import { rewardsTabProvider } from './rewards_vm';
 
 function openFaq(): void {
   void UIHelpers.showBottomSheet(() => <RewardFAQSheet />, { label: 'KOVI Rewards FAQ' });

@@ -15,7 +15,7 @@ import { SearchInput } from '@/ui/fields/search_input';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCardWidget } from './gift_card_widget';
 import { GiftcardShimmer } from './giftcard_shimmer';
-import { tradeProvider } from './sell_category_view_model';
+import { tradeProvider } from './sell_category_vm';
 import { giftcardProvider } from './trade_vm';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';

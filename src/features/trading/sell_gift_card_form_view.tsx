@@ -24,7 +24,7 @@ import { UploadImage } from '@/ui/media/upload_image';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCardsSheet } from './gift_cards_sheet';
 import { PromoSheet } from './promo_sheet';
-import { tradeProvider, type SellCategoryViewModel } from './sell_category_view_model';
+import { tradeProvider, type SellCategoryViewModel } from './sell_category_vm';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';
 

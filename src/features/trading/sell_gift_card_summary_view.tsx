@@ -13,7 +13,7 @@ import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
 import { SummaryTile } from '@/ui/rows/summary_tile';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { tradeProvider } from './sell_category_view_model';
+import { tradeProvider } from './sell_category_vm';
 import { pointsToEarn } from './sell_rules';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';

@@ -10,7 +10,7 @@ import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { GiftCard } from './gift_card';
 import { GiftCardShimmer } from './gift_card_shimmer';
-import { tradeProvider } from './sell_category_view_model';
+import { tradeProvider } from './sell_category_vm';
 import { hotRateText, topCategoryProvider } from './top_category_vm';
 import { tradingImages } from './trading_images';
 import { useTradingPalette } from './trading_palette';

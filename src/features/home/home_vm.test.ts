@@ -11,7 +11,7 @@ import type { ProviderContainer } from '@/core/providers/container';
 import { resetUserSession } from '@/core/providers/reset_user_session';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import { homeProvider, HomeViewModel } from './home_view_model';
+import { homeProvider, HomeViewModel } from './home_vm';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 

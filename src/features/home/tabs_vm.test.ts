@@ -17,7 +17,7 @@ import { PushMessagingFake } from '@/platform/push_messaging_fake';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import type { ShellServices, StoreVersion } from './shell_services';
 import { signedInContainer } from '@/testing/signed_in_container';
-import { TabsViewModel } from './tabs_view_model';
+import { TabsViewModel } from './tabs_vm';
 import { unreadMarkProvider } from './unread_mark';
 // The lists and the Home screen declare what a push message reloads.
 import '@/features/trading/trades_vm';

@@ -16,7 +16,7 @@ import { ApiError, Exceptions } from '@/core/services/exceptions';
 import { LostReplyGuard } from '@/core/services/lost_reply';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/analytics';
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
-import { tabsProvider } from '@/features/home/tabs_view_model';
+import { tabsProvider } from '@/features/home/tabs_vm';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';

@@ -4,7 +4,7 @@ import { signedInContainer } from '@/testing/signed_in_container';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { PollHistoryPager } from './poll_history_pager';
-import { PollScreenViewModel } from './poll_screen_view_model';
+import { PollScreenViewModel } from './poll_screen_vm';
 
 let sandbox: Sandbox;
 let container: ProviderContainer;

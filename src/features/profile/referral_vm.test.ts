@@ -12,7 +12,7 @@ import { startSandbox } from '../../../sandbox/testing';
 import { referralFigures } from './referral_detail_view';
 import { referrerFigure } from './referral_referrer_tile';
 import { shortInstallLink } from './referral_settings';
-import { referralProvider, ReferralViewModel } from './referral_view_model';
+import { referralProvider, ReferralViewModel } from './referral_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

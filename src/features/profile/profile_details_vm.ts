@@ -15,7 +15,7 @@ import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { REFUSED_TEXT } from './profile_view_model';
+import { REFUSED_TEXT } from './profile_vm';
 
 export interface ProfileDetailsServices {
   readonly nav: Pick<KoviNav, 'pushTo' | 'popThisTimes'>;

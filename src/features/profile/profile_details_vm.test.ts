@@ -10,7 +10,7 @@ import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 import type { Sandbox } from '../../../sandbox/server';
 import { fetchJson, startSandbox } from '../../../sandbox/testing';
-import { fileNameOf, phoneForField, ProfileDetailsViewModel } from './profile_details_view_model';
+import { fileNameOf, phoneForField, ProfileDetailsViewModel } from './profile_details_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 jest.mock('@/platform/secure_store', () => ({

@@ -5,7 +5,7 @@ import { ToastFake } from '@/testing/toast_fake';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import { PIN_MISMATCH, PinViewModel } from './pin_view_model';
+import { PIN_MISMATCH, PinViewModel } from './pin_vm';
 
 const refOf = (c: ProviderContainer): ProviderRef => ({ container: c, read: (p) => c.read(p) });
 

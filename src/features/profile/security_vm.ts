@@ -12,7 +12,7 @@ import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter'
 import { UIHelpers } from '@/ui/ui_helpers';
 import { reasonsFrom, reasonText } from './delete_reasons';
 import { endUserSession } from './end_user_session';
-import { REFUSED_TEXT } from './profile_view_model';
+import { REFUSED_TEXT } from './profile_vm';
 
 export interface SecurityServices {
   readonly nav: Pick<KoviNav, 'replaceRoot'>;

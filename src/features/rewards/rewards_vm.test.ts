@@ -10,7 +10,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import type { BillKind, Biller } from './bill_kinds';
 import { pointsRedeemedProvider } from './points_history_vm';
-import { RewardsViewModel, type RewardsServices } from './rewards_view_model';
+import { RewardsViewModel, type RewardsServices } from './rewards_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

@@ -4,7 +4,7 @@ import { DashboardObject } from '@/core/models/user/dashboard_object';
 import { apiProvider } from '@/core/providers/api_providers';
 import {
   countryCodeState,
-  currencyNameFor,
+  dashboardCurrencyName,
   currentUserState,
   dashboardState,
   refreshHeldUser,
@@ -16,7 +16,7 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { tabsProvider } from './tabs_view_model';
+import { tabsProvider } from './tabs_vm';
 
 /** What Home talks to besides the API; tests hand in fakes. */
 export interface HomeServices {
@@ -142,7 +142,7 @@ export class HomeViewModel {
       userCell.set(refreshed);
     }
     // Without a user the dashboard says nothing of the currency: the held user's rules stay.
-    cells.read(countryCodeState).set(currencyNameFor(dashboard.user ?? held));
+    cells.read(countryCodeState).set(dashboardCurrencyName(dashboard.user, held));
     cells.read(userSuspensionState).set(dashboard.suspension);
   }
 

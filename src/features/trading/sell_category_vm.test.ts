@@ -6,8 +6,8 @@ import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { countryCodeState } from '@/core/providers/app_state';
 import { provider, type ProviderContainer } from '@/core/providers/container';
 import type { PickedImage } from '@/platform/image_picker';
-import { tabsProvider } from '@/features/home/tabs_view_model';
-import { SellCategoryViewModel } from './sell_category_view_model';
+import { tabsProvider } from '@/features/home/tabs_vm';
+import { SellCategoryViewModel } from './sell_category_vm';
 import { imageBytes, sellServices, signedInContainer } from '@/testing/trading_fixture';
 import { tradesProvider } from './trades_vm';
 

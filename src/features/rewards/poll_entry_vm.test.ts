@@ -6,8 +6,8 @@ import { ToastFake } from '@/testing/toast_fake';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import type { PollOptionSummary } from './poll_active_summary_sheet';
-import { INVALID_REFERENCE, PollEntryViewModel } from './poll_entry_view_model';
-import { PollScreenViewModel } from './poll_screen_view_model';
+import { INVALID_REFERENCE, PollEntryViewModel } from './poll_entry_vm';
+import { PollScreenViewModel } from './poll_screen_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

@@ -5,7 +5,7 @@ import { CameraPermissionFake } from '@/platform/identity_fake';
 import type { IdentityOutcome } from '@/platform/identity_types';
 import { NavFake } from '@/testing/nav_fake';
 import { ToastFake } from '@/testing/toast_fake';
-import { identityFlowEntry, KYC_ERROR_TEXT, KycViewModel } from './kyc_view_model';
+import { identityFlowEntry, KYC_ERROR_TEXT, KycViewModel } from './kyc_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
