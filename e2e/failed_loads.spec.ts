@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../sandbox/faults';
 import { expect, expectAccessible, expectAccessibleAfterToast, test } from './support/fixtures';
+import { scriptFaults } from './support/faults';
 import { signIn } from './support/sign_in';
-
-type Sandbox = { url: string };
-
-async function faults(sandbox: Sandbox, method: 'POST' | 'DELETE', body?: Fault | Fault[]) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.ok).toBe(true);
-}
 
 const tradeRows = (page: Page) => page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ });
 
@@ -39,7 +29,7 @@ for (const { name, fault, message } of homeCases) {
     pageErrors,
   }) => {
     // The Wallet tab, open beside Home, reads the balance too: that fails as well.
-    await faults(sandbox, 'POST', [
+    await scriptFaults(sandbox.url, 'POST', [
       { method: 'GET', path: '/dashboard', ...fault },
       { method: 'GET', path: '/wallet', status: 500 },
     ]);
@@ -51,7 +41,7 @@ for (const { name, fault, message } of homeCases) {
     await expect(page.getByLabel(/^Available Balance/)).toHaveCount(0);
     await expectAccessibleAfterToast(page);
 
-    await faults(sandbox, 'DELETE');
+    await scriptFaults(sandbox.url, 'DELETE');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByLabel('Available Balance ₦1,250,000.50')).toBeVisible();
     await expect(page.getByText('Your balance could not be loaded')).toHaveCount(0);
@@ -65,7 +55,7 @@ test('a failed first load of the trades says so, offers a retry and never says t
   pageErrors,
 }) => {
   // The shell loads the lists as it opens.
-  await faults(sandbox, 'POST', { method: 'GET', path: '/giftcard-trades', status: 500 });
+  await scriptFaults(sandbox.url, 'POST', { method: 'GET', path: '/giftcard-trades', status: 500 });
   await signIn(page);
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, please try again');
   await page.getByRole('tab', { name: 'History' }).click();
@@ -74,7 +64,7 @@ test('a failed first load of the trades says so, offers a retry and never says t
   await expect(tradeRows(page)).toHaveCount(0);
   await expectAccessibleAfterToast(page);
 
-  await faults(sandbox, 'DELETE');
+  await scriptFaults(sandbox.url, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(tradeRows(page)).toHaveCount(10);
   expect(pageErrors).toEqual([]);
@@ -112,7 +102,7 @@ test('a later page that fails keeps the rows shown and says so; the next scroll 
   const rows = tradeRows(page);
   await expect(rows).toHaveCount(10);
 
-  await faults(sandbox, 'POST', { method: 'GET', path: '/giftcard-trades', status: 500 });
+  await scriptFaults(sandbox.url, 'POST', { method: 'GET', path: '/giftcard-trades', status: 500 });
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 2000);
@@ -120,7 +110,7 @@ test('a later page that fails keeps the rows shown and says so; the next scroll 
   await expect(rows).toHaveCount(10);
   await expectAccessibleAfterToast(page);
 
-  await faults(sandbox, 'DELETE');
+  await scriptFaults(sandbox.url, 'DELETE');
   await expect(async () => {
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 2000);
@@ -135,7 +125,7 @@ test('a failed first load of the withdrawals says so, with a retry', async ({
   pageErrors,
 }) => {
   await signIn(page);
-  await faults(sandbox, 'POST', { method: 'GET', path: '/withdrawal-requests', status: 500 });
+  await scriptFaults(sandbox.url, 'POST', { method: 'GET', path: '/withdrawal-requests', status: 500 });
   await page.getByRole('tab', { name: 'History' }).click();
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
   await page.getByRole('tab', { name: 'Pending' }).click();
@@ -143,7 +133,7 @@ test('a failed first load of the withdrawals says so, with a retry', async ({
   await expect(page.getByText(/You have no withdrawal/)).toHaveCount(0);
   await expectAccessibleAfterToast(page);
 
-  await faults(sandbox, 'DELETE');
+  await scriptFaults(sandbox.url, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: /, Pending$/ }).first()).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -155,13 +145,13 @@ test('a failed first load of the notifications says so, with a retry', async ({
   pageErrors,
 }) => {
   await signIn(page);
-  await faults(sandbox, 'POST', { method: 'GET', path: '/notifications', status: 500 });
+  await scriptFaults(sandbox.url, 'POST', { method: 'GET', path: '/notifications', status: 500 });
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, please try again');
   await expect(page.getByText('You have no notifications yet.')).toHaveCount(0);
   await expectAccessibleAfterToast(page);
 
-  await faults(sandbox, 'DELETE');
+  await scriptFaults(sandbox.url, 'DELETE');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText(/^(Trade completed|Trade rejected|New rates are live)$/).first()).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -173,7 +163,7 @@ test('a 401 on the opening loads lands on the login with no failure toast', asyn
   pageErrors,
 }) => {
   await signIn(page);
-  await faults(sandbox, 'POST', {
+  await scriptFaults(sandbox.url, 'POST', {
     method: 'GET',
     path: '*',
     status: 401,

@@ -1,37 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { scriptFaults } from './support/faults';
+import { fillSteamSale } from './support/sell';
 import { signIn } from './support/sign_in';
-
-// A PNG signature and a few bytes: enough for the picker and the storage, which keep bytes as they come.
-const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
-
-/** Fills the form for a Steam card with one photo and an e-code, and opens the summary. */
-async function fillSale(page: Page) {
-  await page.getByRole('button', { name: 'Sell Gift Cards' }).click();
-  await page.getByRole('button', { name: 'Steam' }).click();
-  await page.getByRole('button', { name: 'Sub-category' }).click();
-  await page
-    .getByRole('dialog', { name: 'Sub-category' })
-    .getByRole('button')
-    .filter({ hasText: 'USA Physical' })
-    .click();
-  await page.getByRole('textbox', { name: 'Amount on card' }).fill('100');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload image(s)' }).click();
-  await (await chooser).setFiles([{ name: 'steam.png', mimeType: 'image/png', buffer: PHOTO }]);
-  await page.getByRole('textbox', { name: 'Ecode' }).fill('STEAM-123');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
-}
-
-async function control(baseUrl: string, method: string, body?: object) {
-  const reply = await fetch(`${baseUrl}/__sandbox/faults`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.ok).toBe(true);
-}
 
 const cases = [
   {
@@ -59,9 +29,9 @@ for (const { name, fault, message } of cases) {
     pageErrors,
   }) => {
     await signIn(page, 'ada@kovi.test');
-    await fillSale(page);
+    await fillSteamSale(page, { ecode: 'STEAM-123' });
     const tradesBefore = sandbox.state.seed.users[0].trades.length;
-    await control(sandbox.url, 'POST', fault);
+    await scriptFaults(sandbox.url, 'POST', fault);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     const toast = page.getByRole('alert');
@@ -78,7 +48,7 @@ for (const { name, fault, message } of cases) {
     await expect(page.getByRole('button', { name: 'Delete Card image 1' })).toBeVisible();
 
     // Once the fault is gone the same sale goes through.
-    await control(sandbox.url, 'DELETE');
+    await scriptFaults(sandbox.url, 'DELETE');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
@@ -89,7 +59,7 @@ for (const { name, fault, message } of cases) {
 
 test('a double tap on "Submit" creates one trade', async ({ page, sandbox, pageErrors }) => {
   await signIn(page, 'ada@kovi.test');
-  await fillSale(page);
+  await fillSteamSale(page, { ecode: 'STEAM-123' });
   const tradesBefore = sandbox.state.seed.users[0].trades.length;
   // Both taps land before the screen has drawn its busy overlay.
   await page.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {

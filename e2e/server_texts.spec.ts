@@ -1,17 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { scriptFaults } from './support/faults';
 import { signIn, submitLogin } from './support/sign_in';
 
 const NARROW = { width: 320, height: 640 };
-
-async function faults(url: string, body: object) {
-  const reply = await fetch(`${url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 /** Where the balance card starts on Home, seen at 320 px wide. */
 async function balanceTop(browser: Browser, baseURL: string): Promise<{ page: Page; top: number }> {
@@ -69,7 +61,7 @@ test('a 426 outside a withdrawal shows the reply\'s details, never "kyc"', async
   await page.getByRole('textbox', { name: 'Amount on card' }).fill('100');
   await page.getByRole('textbox', { name: 'Ecode' }).fill('STEAM-426');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await faults(sandbox.url, {
+  await scriptFaults(sandbox.url, 'POST', {
     method: 'POST',
     path: '/giftcard-trades',
     status: 426,
@@ -87,7 +79,7 @@ test('a sign-in answered without a body says so and stays on the form', async ({
   sandbox,
   pageErrors,
 }) => {
-  await faults(sandbox.url, { method: 'POST', path: '/auth/login', status: 200, body: null });
+  await scriptFaults(sandbox.url, 'POST', { method: 'POST', path: '/auth/login', status: 200, body: null });
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
   await submitLogin(page, 'ada@kovi.test');
