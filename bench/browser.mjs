@@ -20,11 +20,21 @@ export async function launchBrowser() {
   });
 }
 
-/** A page in a fresh context (empty cache and storage) at the phone size, its CPU slowed down. */
+/**
+ * A page in a fresh context (empty cache and storage) at the phone size, its CPU slowed down, with the
+ * DevTools protocol session that slows it.
+ */
 export async function openPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/** The bytes of JavaScript heap the page holds after a full collection. */
+export async function heapUsedAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }

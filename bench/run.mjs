@@ -18,9 +18,14 @@ import { loginToHomeStep } from './steps/login_to_home_step.mjs';
 import { makeTargets, repoRoot } from './targets.mjs';
 import { exportWeb } from './web_export.mjs';
 
-const RUNS = 7;
-/** Each run of a list is 20 s of app and 20 s of floor: fewer pairs than loads, still at least five. */
-const SCROLL_RUNS = 5;
+/**
+ * How many times each step measures, chosen so that two runs of one build on a quiet machine agree within
+ * 0.05 and a full run stays within about 25 minutes: a pair of first-screen loads takes a few seconds, a
+ * sign-in about ten, a round of list scrolls (the app and the two floors) about 80.
+ */
+const FIRST_SCREEN_PAIRS = 21;
+const LOGIN_RUNS = 15;
+const SCROLL_ROUNDS = 5;
 
 const { values: args } = parseArgs({
   options: {
@@ -32,9 +37,9 @@ const { values: args } = parseArgs({
 const lists = args.lists.split(',').filter(Boolean);
 const runs = args.runs === undefined ? undefined : Number(args.runs);
 const STEPS = {
-  'first-screen': { step: firstScreenStep, runs: runs ?? RUNS },
-  login: { step: loginToHomeStep, runs: runs ?? RUNS },
-  scroll: { step: listScrollStep(lists), runs: runs ?? SCROLL_RUNS },
+  'first-screen': { step: firstScreenStep, runs: runs ?? FIRST_SCREEN_PAIRS },
+  login: { step: loginToHomeStep, runs: runs ?? LOGIN_RUNS },
+  scroll: { step: listScrollStep(lists), runs: runs ?? SCROLL_ROUNDS },
 };
 const chosen = args.only ? args.only.split(',') : Object.keys(STEPS);
 for (const name of chosen) {
@@ -57,9 +62,14 @@ async function main() {
     }
     const served = {};
     for (const target of targets) {
-      // Only the app talks to the API; its demo user gets the long trade and withdrawal histories.
-      const seed = target.name === 'app' ? withListRows(LIST_ROWS) : undefined;
-      const sandbox = await createSandbox({ port: 0, staticDir: target.outDir, control: true, seed });
+      // The demo user gets the long trade and withdrawal histories: the app's lists and the paged floor
+      // list page through them.
+      const sandbox = await createSandbox({
+        port: 0,
+        staticDir: target.outDir,
+        control: true,
+        seed: withListRows(LIST_ROWS),
+      });
       sandboxes.push(sandbox);
       served[target.name] = { url: `${sandbox.url}/`, firstText: target.firstText, sandbox };
     }
@@ -75,8 +85,9 @@ async function main() {
       writeResults(
         path.join(repoRoot, 'bench', 'results.json'),
         {
-          runs: RUNS,
-          scrollRuns: SCROLL_RUNS,
+          firstScreenPairs: FIRST_SCREEN_PAIRS,
+          loginRuns: LOGIN_RUNS,
+          scrollRounds: SCROLL_ROUNDS,
           cpuSlowdown: CPU_SLOWDOWN,
           viewport: VIEWPORT,
           browser: browser.version(),

@@ -31,8 +31,16 @@ const FloorScreen = observer(function FloorScreen() {
   );
 });
 
-// The list floor loads on its own, so the first screen's scripts stay those of the one-text screen.
-const FloorListBody = lazy(() => import('./floor_list').then((m) => ({ default: m.FloorList })));
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const showList = query.has('list');
+
+// The list floors load on their own, so the first screen's scripts stay those of the one-text screen:
+// "?list" is the list of 1,000 rows, "?list&paged=<path>" the list fetched page by page.
+const FloorListBody = lazy(() =>
+  query.has('paged')
+    ? import('./paged_floor_list').then((m) => ({ default: m.PagedFloorList }))
+    : import('./floor_list').then((m) => ({ default: m.FloorList })),
+);
 
 function FloorList() {
   return (
@@ -41,8 +49,6 @@ function FloorList() {
     </Suspense>
   );
 }
-
-const showList = new URLSearchParams(globalThis.location?.search ?? '').has('list');
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
-import { openPage } from '../browser.mjs';
-import { figure, median, ratio } from '../figures.mjs';
-import { signIn } from '../sign_in.mjs';
+import { heapUsedAfterCollection, openPage } from '../browser.mjs';
+import { figure, median, round, withSpread } from '../figures.mjs';
+import { DEMO_USER, signIn } from '../sign_in.mjs';
 
 /** The trades and the withdrawals the demo user has for this step (the sandbox is seeded with them). */
 export const LIST_ROWS = 1000;
@@ -16,8 +16,8 @@ const WHEEL_EVERY_MS = 60;
 const HISTORY_ROW = ', (Pending|Successful|Rejected|Failed)$';
 
 /**
- * The app's lists, each scrolled on its own and paired with the floor list: the tabs that open it, the
- * request that pages it and the figures' prefix.
+ * The app's lists, each scrolled on its own beside the two floor lists: the tabs that open it, the
+ * request that pages it (the paged floor list pages the same one) and the figures' prefix.
  */
 export const SCROLLED_LISTS = [
   { name: 'history', tabs: ['History'], path: '/v3/giftcard-trades' },
@@ -85,10 +85,10 @@ async function scrollFrom(page, firstRow, rowPattern) {
     await page.mouse.wheel(0, WHEEL_PX);
   }
   const { frames, ms, distance, mostRows } = await page.evaluate(() => window.__benchStopFrames());
-  return { fps: Math.round(((frames - 1) / ms) * 1000 * 10) / 10, distance, mostRows, rowHeight: box.height };
+  return { fps: round(((frames - 1) / ms) * 1000, 1), distance, mostRows, rowHeight: box.height };
 }
 
-/** The rows of `path` the app has fetched since the log's entry `since`, from the sandbox's request log. */
+/** The rows of `path` fetched since the log's entry `since`, from the sandbox's request log. */
 function rowsFetched(sandbox, path, since) {
   const pages = sandbox.state.log.slice(since).filter((request) => request.path === path);
   const rows = pages.reduce(
@@ -99,7 +99,7 @@ function rowsFetched(sandbox, path, since) {
 }
 
 async function scrollApp(browser, app, list) {
-  const { context, page } = await openPage(browser);
+  const { context, page, cdp } = await openPage(browser);
   try {
     await signIn(page, app.url);
     const since = app.sandbox.state.log.length;
@@ -107,37 +107,55 @@ async function scrollApp(browser, app, list) {
     const rows = page.getByRole('button', { name: new RegExp(HISTORY_ROW) });
     await rows.first().waitFor();
     const run = await scrollFrom(page, rows.first(), HISTORY_ROW);
-    return { ...run, fetched: rowsFetched(app.sandbox, list.path, since) };
+    return {
+      ...run,
+      fetched: rowsFetched(app.sandbox, list.path, since),
+      heap: await heapUsedAfterCollection(cdp),
+    };
   } finally {
     await context.close();
   }
 }
 
-async function scrollFloor(browser, floor, rowHeight) {
-  const { context, page } = await openPage(browser);
+/**
+ * Scrolls a floor list at the app's row height: the list of 1,000 rows, or with `paged` the list that
+ * fetches the app's list's request from the floor's sandbox, signed in as the app's user is.
+ */
+async function scrollFloor(browser, floor, rowHeight, paged) {
+  const { context, page, cdp } = await openPage(browser);
   try {
-    await page.goto(`${floor.url}?list&rowHeight=${rowHeight}`);
+    const query = new URLSearchParams({ list: '', rowHeight: String(rowHeight) });
+    let since = 0;
+    if (paged) {
+      const user = floor.sandbox.state.userByLogin(DEMO_USER.email);
+      query.set('paged', paged.path);
+      query.set('token', floor.sandbox.state.issueToken(user));
+      since = floor.sandbox.state.log.length;
+    }
+    await page.goto(`${floor.url}?${query}`);
     const firstRow = page.getByText('Row 1', { exact: true });
     await firstRow.waitFor();
-    return await scrollFrom(page, firstRow, undefined);
+    const run = await scrollFrom(page, firstRow, undefined);
+    if (!paged) return run;
+    return {
+      ...run,
+      fetched: rowsFetched(floor.sandbox, paged.path, since),
+      heap: await heapUsedAfterCollection(cdp),
+    };
   } finally {
     await context.close();
   }
 }
 
-/**
- * A pair's score: the app's fps over the floor's, scaled down by how much less far the app's list went
- * (a list that stalls at the end of its loaded rows draws cheap frames and must not score better).
- */
-function pairScore(app, floor) {
-  return (app.fps / floor.fps) * Math.min(1, app.distance / floor.distance);
-}
+const MB = 1024 * 1024;
 
 /**
- * For each list in `lists` (names of SCROLLED_LISTS), `runs` pairs of runs alternating the app's list
- * and the floor list (a FlatList of 1,000 one-text rows at the app's row height, bench/floor/floor_list.tsx),
- * each scrolled under the mouse wheel for 20 s in a fresh throttled context. The floor's rows take the
- * height the app's first row was measured at.
+ * For each list in `lists` (names of SCROLLED_LISTS), `runs` rounds of three runs in turn: the app's
+ * list, the list floor (a FlatList of 1,000 one-text rows, bench/floor/floor_list.tsx) and the paged
+ * list floor (the same rows fetched ten a page from the floor's sandbox like the app's list,
+ * bench/floor/paged_floor_list.tsx), each scrolled under the mouse wheel for 20 s in a fresh throttled
+ * context. The floors' rows take the height the app's first row was measured at. Frames are compared
+ * with the list floor, distance and heap with the paged floor, each ratio within its round.
  */
 export function listScrollStep(lists) {
   return {
@@ -145,69 +163,57 @@ export function listScrollStep(lists) {
     async run({ browser, targets, runs }) {
       const { app, floor } = targets;
       const figures = [];
-      const floorRuns = [];
+      const rounds = [];
       for (const name of lists) {
         const list = SCROLLED_LISTS.find((candidate) => candidate.name === name);
         if (!list)
           throw new Error(`No list "${name}": one of ${SCROLLED_LISTS.map((l) => l.name).join(', ')}`);
-        const pairs = [];
+        const listRounds = [];
         for (let i = 0; i < runs; i += 1) {
           const appRun = await scrollApp(browser, app, list);
           const floorRun = await scrollFloor(browser, floor, appRun.rowHeight);
-          pairs.push({ app: appRun, floor: floorRun });
-          floorRuns.push(floorRun);
+          const pagedRun = await scrollFloor(browser, floor, appRun.rowHeight, list);
+          listRounds.push({ app: appRun, floor: floorRun, paged: pagedRun });
           console.error(
-            `bench: ${name} ${i + 1}/${runs}: app ${appRun.fps} fps ${appRun.distance} px, ` +
-              `floor ${floorRun.fps} fps ${floorRun.distance} px`,
+            `bench: ${name} ${i + 1}/${runs}: app ${appRun.fps} fps ${appRun.distance} px ` +
+              `${round(appRun.heap / MB, 1)} MB, floor ${floorRun.fps} fps ${floorRun.distance} px, ` +
+              `paged floor ${pagedRun.fps} fps ${pagedRun.distance} px ${round(pagedRun.heap / MB, 1)} MB`,
           );
         }
-        const med = (pick) => median(pairs.map(pick));
+        rounds.push(...listRounds);
+        const med = (pick) => median(listRounds.map(pick));
+        const fpsRatio = (r) => r.app.fps / r.floor.fps;
+        const distanceRatio = (r) => r.app.distance / r.paged.distance;
         figures.push(
-          figure(
-            `${name}_scroll_fps`,
-            med((p) => p.app.fps),
-            'fps',
-          ),
-          figure(
-            `${name}_scroll_distance`,
-            med((p) => p.app.distance),
-            'px',
-          ),
-          figure(
-            `${name}_scroll_fps_ratio`,
-            ratio(
-              med((p) => p.app.fps / p.floor.fps),
-              1,
-            ),
-            'x',
-          ),
-          figure(
-            `${name}_scroll_distance_ratio`,
-            ratio(
-              med((p) => p.app.distance / p.floor.distance),
-              1,
-            ),
-            'x',
-          ),
-          figure(
+          figure(`${name}_scroll_fps`, round(med((r) => r.app.fps), 1), 'fps'),
+          figure(`${name}_scroll_distance`, round(med((r) => r.app.distance)), 'px'),
+          ...withSpread(`${name}_scroll_fps_ratio`, listRounds.map(fpsRatio), 'x'),
+          ...withSpread(`${name}_scroll_distance_ratio`, listRounds.map(distanceRatio), 'x'),
+          // A list that stalls at the end of its loaded rows draws cheap frames and must not score better.
+          ...withSpread(
             `${name}_scroll_ratio`,
-            ratio(
-              med((p) => pairScore(p.app, p.floor)),
-              1,
-            ),
+            listRounds.map((r) => Math.min(1, fpsRatio(r) * distanceRatio(r))),
             'x',
           ),
-          figure(
-            `${name}_rows_fetched`,
-            med((p) => p.app.fetched),
-            'rows',
-          ),
-          figure(`${name}_rows_rendered_max`, Math.max(...pairs.map((p) => p.app.mostRows)), 'rows'),
+          figure(`${name}_heap_used`, round(med((r) => r.app.heap) / MB, 1), 'MB'),
+          ...withSpread(`${name}_heap_ratio`, listRounds.map((r) => r.app.heap / r.paged.heap), 'x'),
+          figure(`${name}_rows_fetched`, med((r) => r.app.fetched), 'rows'),
+          figure(`${name}_rows_rendered_max`, Math.max(...listRounds.map((r) => r.app.mostRows)), 'rows'),
         );
       }
+      const medOf = (pick) => median(rounds.map(pick));
       figures.unshift(
-        figure('floor_list_scroll_fps', median(floorRuns.map((r) => r.fps)), 'fps'),
-        figure('floor_list_scroll_distance', median(floorRuns.map((r) => r.distance)), 'px'),
+        figure('floor_list_scroll_fps', round(medOf((r) => r.floor.fps), 1), 'fps'),
+        figure('floor_list_scroll_distance', round(medOf((r) => r.floor.distance)), 'px'),
+        figure('paged_floor_scroll_fps', round(medOf((r) => r.paged.fps), 1), 'fps'),
+        figure('paged_floor_scroll_distance', round(medOf((r) => r.paged.distance)), 'px'),
+        // What paging ten rows at a time costs any list, by itself.
+        ...withSpread(
+          'paged_floor_distance_ratio',
+          rounds.map((r) => r.paged.distance / r.floor.distance),
+          'x',
+        ),
+        figure('paged_floor_heap_used', round(medOf((r) => r.paged.heap) / MB, 1), 'MB'),
       );
       return figures;
     },

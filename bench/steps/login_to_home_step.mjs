@@ -1,5 +1,5 @@
 import { openPage } from '../browser.mjs';
-import { figure, median } from '../figures.mjs';
+import { withSpread } from '../figures.mjs';
 import { balanceText, fillLoginForm, STEP_TIMEOUT_MS } from '../sign_in.mjs';
 
 /**
@@ -52,7 +52,7 @@ function watchPressToText({ text, timeoutMs }) {
 
 /**
  * The median time from pressing "Log me in" with the demo user to the Home tab showing the wallet
- * balance, each run in a fresh throttled context from the first load.
+ * balance, with its 25th and 75th percentiles, each run in a fresh throttled context from the first load.
  */
 export const loginToHomeStep = {
   title: 'login to Home',
@@ -72,6 +72,6 @@ export const loginToHomeStep = {
         await context.close();
       }
     }
-    return [figure('login_to_home_median', median(times), 'ms')];
+    return withSpread('login_to_home_median', times, 'ms', { decimals: 0, base: 'login_to_home' });
   },
 };

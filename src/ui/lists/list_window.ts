@@ -10,3 +10,6 @@ export const LIST_WINDOW = {
   windowSize: 7,
   removeClippedSubviews: true,
 } as const;
+
+/** A list asks for its next page when its end comes this close (design units). */
+export const END_DISTANCE = 100;

@@ -23,14 +23,12 @@ import { statusColors, useAppTheme } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
 import { FilterChip } from './filter_chip';
-import { LIST_WINDOW } from './list_window';
+import { END_DISTANCE, LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
 import { RowShimmer } from './row_shimmer';
 import { useRefreshableProvider } from './use_refreshable_provider';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
-/** The next page is asked for this close to the end of the list. */
-const END_DISTANCE = 100;
 
 type AnyPager = Pager<any, any>;
 type ItemOf<P> = P extends Pager<infer T, any> ? T : never;
