@@ -13,8 +13,10 @@ import { formatFigure, writeResults } from './figures.mjs';
 import { withListRows } from './list_seed.mjs';
 import { createSandbox } from './sandbox.mjs';
 import { firstScreenStep } from './steps/first_screen_step.mjs';
-import { LIST_ROWS, listScrollStep, SCROLLED_LISTS } from './steps/list_scroll_step.mjs';
+import { LIST_ROWS, SCROLLED_LISTS } from './lists.mjs';
+import { listScrollStep } from './steps/list_scroll_step.mjs';
 import { loginToHomeStep } from './steps/login_to_home_step.mjs';
+import { pageCostStep } from './steps/page_cost_step.mjs';
 import { makeTargets, repoRoot } from './targets.mjs';
 import { exportWeb } from './web_export.mjs';
 
@@ -26,6 +28,7 @@ import { exportWeb } from './web_export.mjs';
 const FIRST_SCREEN_PAIRS = 21;
 const LOGIN_RUNS = 15;
 const SCROLL_ROUNDS = 5;
+const PAGE_COST_RUNS = 3;
 
 const { values: args } = parseArgs({
   options: {
@@ -40,6 +43,7 @@ const STEPS = {
   'first-screen': { step: firstScreenStep, runs: runs ?? FIRST_SCREEN_PAIRS },
   login: { step: loginToHomeStep, runs: runs ?? LOGIN_RUNS },
   scroll: { step: listScrollStep(lists), runs: runs ?? SCROLL_ROUNDS },
+  'page-cost': { step: pageCostStep(lists), runs: runs ?? PAGE_COST_RUNS },
 };
 const chosen = args.only ? args.only.split(',') : Object.keys(STEPS);
 for (const name of chosen) {

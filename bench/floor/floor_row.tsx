@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// The bench opens the lists at "?list&rowHeight=<the app's row height in px>".
+// The bench opens the lists at "?list&rowHeight=<px>&listHeight=<px>", the heights of the app's row and
+// list; without a list height the list fills the screen.
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 export const ROW_HEIGHT = Number(query.get('rowHeight')) || 80;
+const LIST_HEIGHT = Number(query.get('listHeight')) || undefined;
 
 export const getItemLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,
@@ -20,7 +22,7 @@ export function FloorRow({ item }: { readonly item: string }) {
 }
 
 export const floorListStyles = StyleSheet.create({
-  list: { flex: 1 },
+  list: LIST_HEIGHT === undefined ? { flex: 1 } : { flexGrow: 0, height: LIST_HEIGHT },
   content: { paddingHorizontal: 24 },
 });
 

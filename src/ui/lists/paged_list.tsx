@@ -118,12 +118,14 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   // it; rows replaced (a refresh, another filter) are drawn at once.
   const deferred: readonly ItemOf<P>[] = useDeferredValue(pager.items);
   const items = appended(deferred, pager.items) ? deferred : pager.items;
-  const last = items.length - 1;
+  // Until the end is reached the last row has its divider too, so a page added after it redraws none
+  // of the rows shown; only the very last row of a list has none.
+  const lastWithoutDivider = pager.endReached && items === pager.items ? items.length - 1 : items.length;
   const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
     ({ item, index }) => (
-      <ListCell item={item} showDivider={index < last} pager={pager} renderRow={renderRow} />
+      <ListCell item={item} showDivider={index < lastWithoutDivider} pager={pager} renderRow={renderRow} />
     ),
-    [last, pager, renderRow],
+    [lastWithoutDivider, pager, renderRow],
   );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
