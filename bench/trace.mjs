@@ -42,6 +42,7 @@ export function costBetweenMarks(events, prefix) {
     const inside = slices.filter((e) => e.ts >= from && e.ts < to);
     const byKind = {};
     let busy = 0;
+    let cpu = 0;
     // Self time: each slice's duration less that of the slices nested in it.
     const stack = [];
     const settle = (slice) => {
@@ -52,13 +53,16 @@ export function costBetweenMarks(events, prefix) {
       const slice = { name: event.name, ts: event.ts, dur: event.dur, childDur: 0 };
       while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) settle(stack.pop());
       if (stack.length === 0) {
-        if (event.name === 'RunTask') busy += event.dur / 1000;
+        if (event.name === 'RunTask') {
+          busy += event.dur / 1000;
+          cpu += (event.tdur ?? 0) / 1000;
+        }
       } else {
         stack.at(-1).childDur += Math.min(event.dur, stack.at(-1).ts + stack.at(-1).dur - event.ts);
       }
       stack.push(slice);
     }
     while (stack.length > 0) settle(stack.pop());
-    return { ms: busy, byKind };
+    return { ms: busy, cpuMs: cpu, byKind };
   });
 }

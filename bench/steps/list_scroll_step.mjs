@@ -64,7 +64,7 @@ async function scrollFor(page, rowPattern) {
 }
 
 /** Scrolls an open list for SCROLL_MS and closes it: its figures, the rows fetched and the heap after. */
-async function scrollOpened(opening, rowPattern) {
+export async function scrollOpened(opening, rowPattern) {
   try {
     const run = await scrollFor(opening.page, rowPattern);
     return { ...run, fetched: opening.fetched(), heap: await heapUsedAfterCollection(opening.cdp) };

@@ -36,7 +36,7 @@ function jumpToEnd(mark) {
 }
 
 /** Adds PAGES pages to an open list under a trace; resolves with each page's main-thread cost. */
-async function pageCosts(browser, opening) {
+export async function pageCosts(browser, opening) {
   const { context, page } = opening;
   try {
     await page.waitForTimeout(SETTLE_MS);
@@ -60,7 +60,10 @@ function describe(costs) {
   const parts = Object.entries(kinds)
     .sort((a, b) => b[1] - a[1])
     .map(([kind, ms]) => `${kind} ${round(ms)}`);
-  return `${round(median(costs.map((c) => c.ms)))} ms a page (${parts.join(', ')})`;
+  return (
+    `${round(median(costs.map((c) => c.ms)))} ms a page, ${round(median(costs.map((c) => c.cpuMs)), 1)} ms ` +
+    `of CPU (${parts.join(', ')})`
+  );
 }
 
 /**

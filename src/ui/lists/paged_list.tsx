@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -89,15 +81,50 @@ const ListCell = memo(function ListCell<P extends AnyPager>({
   return renderRow(item, showDivider, pager);
 }) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
-/** Whether `shown` is a start of `current`: the rows shown are all still there, more have come. */
-function appended<T>(shown: readonly T[], current: readonly T[]): boolean {
-  return shown.length > 0 && shown.length < current.length && shown[0] === current[0];
+interface FilterBarProps<P extends AnyPager> {
+  readonly pager: P;
+  readonly filters: readonly ListFilter<FilterOf<P>>[];
+  readonly chipTextColor?: string;
 }
+
+/** The chips follow the pager's filter only: a page added to the list leaves them as they are. */
+const FilterBar = observer(function FilterBar<P extends AnyPager>({
+  pager,
+  filters,
+  chipTextColor,
+}: FilterBarProps<P>) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  return (
+    <View
+      style={[
+        styles.filters,
+        {
+          backgroundColor: theme.colors.onTertiary,
+          borderRadius: scale.r(12),
+          marginHorizontal: scale.w(24),
+          marginVertical: scale.h(16),
+          padding: scale.w(6),
+        },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {filters.map((filter) => (
+        <FilterChip
+          key={filter.title}
+          title={filter.title}
+          selected={filter.value === pager.filter}
+          textColor={chipTextColor}
+          onTap={() => void pager.changeFilter(filter.value)}
+        />
+      ))}
+    </View>
+  );
+}) as <P extends AnyPager>(props: FilterBarProps<P>) => ReactElement;
 
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const Placeholder = props.placeholder ?? RowShimmer;
-  const theme = useAppTheme();
   const scale = useScale();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
@@ -114,13 +141,10 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A page added at the end is drawn in the background, so the list keeps scrolling while React builds
-  // it; rows replaced (a refresh, another filter) are drawn at once.
-  const deferred: readonly ItemOf<P>[] = useDeferredValue(pager.items);
-  const items = appended(deferred, pager.items) ? deferred : pager.items;
+  const items: readonly ItemOf<P>[] = pager.items;
   // Until the end is reached the last row has its divider too, so a page added after it redraws none
   // of the rows shown; only the very last row of a list has none.
-  const lastWithoutDivider = pager.endReached && items === pager.items ? items.length - 1 : items.length;
+  const lastWithoutDivider = pager.endReached ? items.length - 1 : items.length;
   const renderItem = useCallback<ListRenderItem<ItemOf<P>>>(
     ({ item, index }) => (
       <ListCell item={item} showDivider={index < lastWithoutDivider} pager={pager} renderRow={renderRow} />
@@ -134,29 +158,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   return (
     <View style={styles.fill}>
       {filters && filters.length > 0 && (
-        <View
-          style={[
-            styles.filters,
-            {
-              backgroundColor: theme.colors.onTertiary,
-              borderRadius: scale.r(12),
-              marginHorizontal: scale.w(24),
-              marginVertical: scale.h(16),
-              padding: scale.w(6),
-            },
-          ]}
-          accessibilityRole="tablist"
-        >
-          {filters.map((filter) => (
-            <FilterChip
-              key={filter.title}
-              title={filter.title}
-              selected={filter.value === pager.filter}
-              textColor={props.chipTextColor}
-              onTap={() => void pager.changeFilter(filter.value)}
-            />
-          ))}
-        </View>
+        <FilterBar pager={pager} filters={filters} chipTextColor={props.chipTextColor} />
       )}
       {showList && (
         <FlatList
