@@ -2,7 +2,7 @@
 // by side in throttled Chromium, prints one `name value unit` line per figure and writes bench/results.json.
 //
 // While working on one figure, measure only it:
-//   npm run bench -- --only=first-screen|login|scroll [--lists=history,withdrawals] [--runs=N]
+//   npm run bench -- --only=first-screen|login|scroll|page-cost [--lists=history,withdrawals] [--runs=N]
 // A partial run prints its figures but leaves bench/results.json alone.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,12 +23,13 @@ import { exportWeb } from './web_export.mjs';
 /**
  * How many times each step measures, chosen so that two runs of one build on a quiet machine agree within
  * 0.05 and a full run stays within about 25 minutes: a pair of first-screen loads takes a few seconds, a
- * sign-in about ten, a round of list scrolls (the app and the two floors) about 80.
+ * sign-in about ten, a round of list scrolls (the app and the two floors) about 80, a pair of page-cost
+ * runs about 60.
  */
 const FIRST_SCREEN_PAIRS = 21;
 const LOGIN_RUNS = 15;
 const SCROLL_ROUNDS = 5;
-const PAGE_COST_RUNS = 3;
+const PAGE_COST_RUNS = 2;
 
 const { values: args } = parseArgs({
   options: {
@@ -92,6 +93,7 @@ async function main() {
           firstScreenPairs: FIRST_SCREEN_PAIRS,
           loginRuns: LOGIN_RUNS,
           scrollRounds: SCROLL_ROUNDS,
+          pageCostRuns: PAGE_COST_RUNS,
           cpuSlowdown: CPU_SLOWDOWN,
           viewport: VIEWPORT,
           browser: browser.version(),

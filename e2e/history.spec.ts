@@ -29,9 +29,23 @@ test('trades page to the end, filter by status and open with their details', asy
   await expect(rows).toHaveCount(10);
   await expectAccessible(page);
 
+  // Each brand's picture is downloaded and made drawable once, however many rows show it.
+  const brandPictures: string[] = [];
+  const drawnPictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/seed-images/brand-')) brandPictures.push(request.url());
+    if (request.url().startsWith('blob:')) drawnPictures.push(request.url());
+  });
+
   await scrollUntil(rows, trades.length);
   const pages = () => sandbox.state.log.filter((r) => r.path === '/v3/giftcard-trades').map((r) => r.query);
   expect(pages()).toHaveLength(Math.ceil(trades.length / 10));
+  const brands = new Set(
+    trades.map((t) => (t.giftcard as { category: { mobileImage: string } }).category.mobileImage),
+  );
+  expect(brandPictures.length).toBeGreaterThan(0);
+  expect(new Set(brandPictures).size).toBe(brandPictures.length);
+  expect(drawnPictures.length).toBeLessThanOrEqual(brands.size);
   await rows.last().page().mouse.wheel(0, 2000);
   expect(pages()).toHaveLength(Math.ceil(trades.length / 10));
 
