@@ -41,11 +41,28 @@ export function pathOf(url: string): string {
 /** How long a JSON call may take before it fails as a time-out: generous, but never for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** What one request was sent with, judged again when its reply comes. */
+interface RequestSession {
+  readonly headers: Record<string, string>;
+  /** True once the sign-in the request was sent in is no longer the current one. */
+  ended(): boolean;
+}
+
 interface ClientSettings {
   timeoutMs: number;
   acceptsStatus(status: number): boolean;
-  headers(): Record<string, string>;
-  onFailure(failure: HttpFailure, method: HttpMethod, url: string): Promise<HttpFailure>;
+  session(): RequestSession;
+  onFailure(
+    failure: HttpFailure,
+    method: HttpMethod,
+    url: string,
+    session: RequestSession,
+  ): Promise<HttpFailure>;
+}
+
+/** The failure of a call whose sign-in has ended: the caller stops, and nothing is shown of it. */
+function signInEnded(): HttpFailure {
+  return new HttpFailure('unknown', new SignInEnded());
 }
 
 class AxiosHttpClient implements HttpClient {
@@ -64,10 +81,11 @@ class AxiosHttpClient implements HttpClient {
   }
 
   async send(method: HttpMethod, url: string, body?: JsonObject): Promise<HttpResponse> {
+    const session = this.settings.session();
     // false keeps axios from adding a content type of its own to a request without a body.
     const headers: Record<string, string | false> = {
       accept: 'application/json',
-      ...this.settings.headers(),
+      ...session.headers,
       'content-type': body === undefined ? false : 'application/json',
     };
     try {
@@ -77,13 +95,15 @@ class AxiosHttpClient implements HttpClient {
         headers,
         data: body === undefined ? undefined : JSON.stringify(body),
       });
+      // A reply to an earlier sign-in is no one's now: the one signed in meanwhile never sees it.
+      if (session.ended()) throw signInEnded();
       const contentType = reply.headers['content-type'];
       return {
         status: reply.status,
         data: decodeBody(reply.data, typeof contentType === 'string' ? contentType : undefined),
       };
     } catch (error) {
-      throw await this.settings.onFailure(toHttpFailure(error, decodeBody), method, url);
+      throw await this.settings.onFailure(toHttpFailure(error, decodeBody), method, url, session);
     }
   }
 }
@@ -97,30 +117,36 @@ export class HttpClientService {
     return new AxiosHttpClient({
       timeoutMs: this.timeoutMs,
       acceptsStatus: (status) => status >= 200 && status < 300,
-      headers: () => ({}),
+      session: () => ({ headers: {}, ended: () => false }),
       onFailure: async (failure) => failure,
     });
   }
 
   /**
    * The client of the signed-in user: the bearer token of `tokens` at request time, 100 to 300 pass,
-   * and a 401 runs `onUnauthenticated` before the request fails without a response.
+   * and a 401 runs `onUnauthenticated` before the request fails without a response. A request whose
+   * token is no longer the holder's when the reply comes fails so too, whatever the reply, and ends
+   * nothing: it belongs to a sign-in that is over.
    */
   authenticatedClient(tokens: TokenHolder, onUnauthenticated: () => Promise<void>): HttpClient {
     return new AxiosHttpClient({
       timeoutMs: this.timeoutMs,
       acceptsStatus: (status) => status >= 100 && status <= 300,
-      headers: () => ({ authorization: `Bearer ${tokens.token}` }),
-      onFailure: async (failure, method, url) => {
+      session: () => {
+        const token = tokens.token;
+        return { headers: { authorization: `Bearer ${token}` }, ended: () => tokens.token !== token };
+      },
+      onFailure: async (failure, method, url, session) => {
         // Method, path and status only: the query may hold the PIN and the body a password.
         logger.warn(`HTTP ${method} ${pathOf(url)} failed: ${failure.response?.status ?? failure.type}`);
+        if (session.ended()) return signInEnded();
         if (failure.response?.status !== 401) return failure;
         try {
           await onUnauthenticated();
         } catch (error) {
           logger.error('Ending the sign-in after a 401 failed', error);
         }
-        return new HttpFailure('unknown', new SignInEnded());
+        return signInEnded();
       },
     });
   }
