@@ -31,8 +31,11 @@ import { currentUserState } from '@/core/providers/app_state';
 import type { Sandbox } from '../../../sandbox/server';
 import { signedInApi, startSandbox } from '../../../sandbox/testing';
 import type { ApiService } from './api_service';
+import { AuthService } from './auth_service';
 import { Exceptions } from './exceptions';
 import { recordLog } from '@/testing/log_recorder';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -561,6 +564,34 @@ describe('what each operation sends', () => {
       accept: 'application/json',
       contentType: body === undefined ? null : 'application/json',
     });
+    // Only a request that changes something carries an idempotency key.
+    expect(sandbox.state.log.at(-1)?.idempotencyKey).toEqual(
+      method === 'GET' ? undefined : expect.stringMatching(UUID_V4),
+    );
+  });
+});
+
+describe('idempotency keys', () => {
+  const keysSent = () => sandbox.state.log.map((r) => r.idempotencyKey);
+
+  it('gives each request a key of its own, and the request of an intent the intent’s key', async () => {
+    const api = await ada();
+    const points = sandbox.state.seed.users[0].pointsBalance;
+    await api.storeFcmToken('fcm-1');
+    await api.storeFcmToken('fcm-1');
+    const key = '0b9e0c1e-8f3a-4d2b-9c61-5a7f2e4d1c3b';
+    await api.keyed(key).redeemToWallet(500);
+    await api.keyed(key).redeemToWallet(500);
+    const [first, second, ...intent] = keysSent();
+    expect(first).not.toBe(second);
+    expect(intent).toEqual([key, key]);
+    // The second is answered with the first one's reply: one cash-out made.
+    expect(sandbox.state.seed.users[0].pointsBalance).toBe(points - 500);
+  });
+
+  it('puts one on the sign-in too', async () => {
+    await new AuthService(`${sandbox.url}/v3`).signIn('test', 'ada@kovi.test', 'Password1!');
+    expect(keysSent()).toEqual([expect.stringMatching(UUID_V4)]);
   });
 });
 
@@ -635,6 +666,7 @@ describe('uploads', () => {
       accept: null,
       contentType: null,
     });
+    expect(sandbox.state.log.at(-1)).not.toHaveProperty('idempotencyKey');
 
     const file = TempFile.fromUpload(target, '/cache/scaled_IMG_20.jpg');
     const trade = (await api.createTrade({

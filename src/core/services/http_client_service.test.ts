@@ -152,7 +152,7 @@ describe('time-outs', () => {
     ['the authenticated client', (c: HttpClientService) => c.authenticatedClient(tokens, async () => {})],
   ])('%s gives up on a reply that does not come in time', async (_, clientOf) => {
     sandbox.state.faults.add([{ method: 'GET', path: '/status', delayMs: 400, times: 1 }]);
-    const failure = await clientOf(new HttpClientService(100))
+    const failure = await clientOf(new HttpClientService(() => 100))
       .send('GET', `${sandbox.url}/v3/status`)
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ type: 'connectionTimeout' });
