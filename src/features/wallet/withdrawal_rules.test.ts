@@ -21,6 +21,7 @@ describe('the amount page', () => {
     [true, undefined, '50', { kind: 'ok', amount: 50 }],
     [true, 'Nigeria', '', { kind: 'empty' }],
     [true, 'Nigeria', '12a', { kind: 'empty' }],
+    [true, 'Ghana', '50.', { kind: 'ok', amount: 50 }],
     [false, 'Nigeria', '5,000', { kind: 'refused', message: NO_PIN }],
   ] as const)('PIN set %p, %p, %p', (hasPin, country, text, outcome) => {
     expect(checkAmountPage(hasPin, country, text)).toEqual(outcome);
@@ -46,10 +47,20 @@ it.each([
   ['1234567', '1,234,567'],
   ['007', '7'],
   ['0', '0'],
-  ['12.5', '125'],
   ['', ''],
+  // A fraction is dropped, never merged into the whole number.
+  ['50.75', '50.'],
+  ['1,500.', '1,500.'],
+  ['12.5.3', '12.'],
+  ['.5', ''],
 ])('typing %p shows %p', (typed, shown) => {
   expect(groupAmountText(typed)).toBe(shown);
+});
+
+it('a fraction typed key by key is dropped too: "50.75" reads 50', () => {
+  let field = '';
+  for (const key of '50.75') field = groupAmountText(field + key);
+  expect([field, checkAmountPage(true, 'Ghana', field)]).toEqual(['50.', { kind: 'ok', amount: 50 }]);
 });
 
 it.each([
@@ -69,7 +80,9 @@ it('the biometric proof is the MD5 of label, user name, ":" and the local day', 
 });
 
 describe('a withdrawal made by a lost request', () => {
-  const sentAt = new Date('2025-03-01T10:00:00Z');
+  const since = {
+    covers: (createdAt: Date | undefined) => (createdAt?.getTime() ?? 0) >= Date.UTC(2025, 2, 1, 10),
+  };
   const row = (amount: string, accountId: number, createdAt: string) =>
     WithdrawalHistoryModel.fromJson({
       amount,
@@ -82,6 +95,6 @@ describe('a withdrawal made by a lost request', () => {
     ['another account', row('5000.00', 12, '2025-03-01T10:00:01Z'), false],
     ['made before it was sent', row('5000.00', 11, '2025-03-01T09:59:00Z'), false],
   ])('%s: %p', (_name, withdrawal, made) => {
-    expect(madeBy({ amount: 5000, accountId: 11, sentAt }, withdrawal)).toBe(made);
+    expect(madeBy({ amount: 5000, accountId: 11, since }, withdrawal)).toBe(made);
   });
 });

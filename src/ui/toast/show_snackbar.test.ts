@@ -1,5 +1,7 @@
 import { ToastFake } from '@/testing/toast_fake';
-import { showSnackbar } from './show_snackbar';
+import { ApiError } from '@/core/services/exceptions';
+import { IntentNotice, intentTexts } from '@/core/services/pending_intents';
+import { showFailure, showSnackbar } from './show_snackbar';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
@@ -11,4 +13,18 @@ it.each([
   const toasts = new ToastFake();
   showSnackbar(toasts.presenter, instance, message);
   expect(toasts.shown).toEqual(shown ? [{ instance, message }] : []);
+});
+
+it.each([
+  ['a refusal', new ApiError('Incorrect PIN, please try again'), 'failed', 'Incorrect PIN, please try again'],
+  [
+    'an outcome not known',
+    new IntentNotice('unknown', intentTexts('payment', 'the point history')),
+    'pending',
+    'Your payment may have gone through: check the point history before you try again.',
+  ],
+] as const)('a failed call, %s: a %s toast', (_case, error, instance, message) => {
+  const toasts = new ToastFake();
+  showFailure(toasts.presenter, error);
+  expect(toasts.shown).toEqual([{ instance, message }]);
 });
