@@ -1,7 +1,5 @@
-import { apiProvider } from '@/core/providers/api_providers';
 import { rewardsPointProvider, countryCodeState, platformStatusState } from '@/core/providers/app_state';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
-import { ApiError } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
 import { NavFake } from '@/testing/nav_fake';
 import { signedInContainer } from '@/testing/signed_in_container';
@@ -29,6 +27,7 @@ const requests = (method: string, path: string) =>
 const payments = () =>
   sandbox.state.log.filter((r) => r.method === 'POST' && /^\/v3\/bill-payments\/(?!lookup)/.test(r.path));
 const messages = () => toasts.shown.map((t) => t.message);
+const PAYMENT_UNKNOWN = 'Your payment may have gone through: check the point history before you try again.';
 
 function services(): RewardsServices {
   return {
@@ -158,6 +157,26 @@ describe('cash to wallet', () => {
     expect(pinSheets).toBe(0);
     expect(messages()).toEqual(['Insufficient Balance. Try again later.']);
     expect(requests('POST', '/points-balance')).toHaveLength(0);
+  });
+
+  it('a lost reply is told as unknown, and the same points again are answered as the first time', async () => {
+    setBalance(48500);
+    const vm = viewModel();
+    vm.pointsController.setText('10,000');
+    sandbox.state.faults.add([{ method: 'POST', path: '/points-balance', times: 1, dropReply: true }]);
+    await vm.convertCashToWallet();
+    expect(toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your transfer of points may have gone through: check Wallet before you try again.',
+      },
+    ]);
+    expect(vm.balance).toBe(48500);
+    await vm.convertCashToWallet();
+    expect(requests('POST', '/points-balance')).toHaveLength(2);
+    expect(ada().pointsBalance).toBe(38500);
+    expect(vm.balance).toBe(38500);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
   });
 
   it('sends nothing when the PIN sheet is dismissed', async () => {
@@ -328,7 +347,7 @@ describe('bill payments', () => {
       false,
       ['Insufficient points balance'],
     ],
-    ['a dropped connection', { drop: true }, false, ['An unknown error occurred']],
+    ['a dropped connection', { drop: true }, false, [PAYMENT_UNKNOWN]],
   ])('a reply of %s', async (_, fault, success, shown) => {
     const vm = await airtime();
     sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, ...fault }]);
@@ -373,13 +392,7 @@ describe('bill payments', () => {
 
   it('after a lost reply finds the payment in the point history and does not pay again', async () => {
     const vm = await airtime();
-    // The server carries the payment out, but its reply never arrives.
-    const api = container.read(apiProvider);
-    const real = api.redeemToAirtime;
-    api.redeemToAirtime = async (bill: Parameters<typeof real>[0]) => {
-      await real(bill);
-      throw new ApiError('An unknown error occurred', { noReply: true });
-    };
+    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, dropReply: true }]);
     await vm.convertPointsToBills();
     expect(payments()).toHaveLength(1);
     expect(toasts.shown).toEqual([]);
@@ -391,10 +404,54 @@ describe('bill payments', () => {
     const vm = await airtime();
     sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, drop: true }]);
     await vm.convertPointsToBills();
-    expect(messages()).toEqual(['An unknown error occurred']);
+    expect(toasts.shown).toEqual([{ instance: 'pending', message: PAYMENT_UNKNOWN }]);
     await vm.convertPointsToBills();
     expect(payments()).toHaveLength(2);
+    expect(new Set(payments().map((r) => r.idempotencyKey)).size).toBe(1);
     expect(vm.balance).toBe(1_000_000 - 2000);
+    expect(ada().pointsBalance).toBe(1_000_000 - 2000);
+  });
+
+  it('lost while the point history fails too: the same payment again is answered as the first was', async () => {
+    const vm = await airtime();
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/bill-payments/airtime', times: 1, dropReply: true },
+      { method: 'GET', path: '/points-balance/history', times: 1, status: 500 },
+    ]);
+    await vm.convertPointsToBills();
+    expect(toasts.shown).toEqual([{ instance: 'pending', message: PAYMENT_UNKNOWN }]);
+    expect(nav.log.calls).toEqual([]);
+    // The screen of another visit, filled the same.
+    await (await airtime()).convertPointsToBills();
+    expect(ada().pointsBalance).toBe(1_000_000 - 2000);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
+  });
+
+  it('another amount while one is pending waits for the pending one’s look-up', async () => {
+    const vm = await airtime();
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/bill-payments/airtime', times: 1, drop: true },
+      { method: 'GET', path: '/points-balance/history', times: 2, status: 500 },
+    ]);
+    await vm.convertPointsToBills();
+    vm.amountController.setText('300');
+    await vm.convertPointsToBills();
+    expect(messages().at(-1)).toBe(
+      'Your earlier payment could not be checked yet, so nothing was sent: please try again shortly.',
+    );
+    expect(payments()).toHaveLength(1);
+    await vm.convertPointsToBills();
+    expect(payments()).toHaveLength(2);
+    expect(ada().pointsBalance).toBe(1_000_000 - 3000);
+  });
+
+  it('pays when the point history fails and nothing is pending: no read before the payment', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/points-balance/history', status: 500 }]);
+    const vm = await airtime();
+    await vm.convertPointsToBills();
+    expect(toasts.shown).toEqual([]);
+    expect(requests('GET', '/points-balance/history')).toHaveLength(0);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
   });
 
   it('starts the next history visit from the newest entry', async () => {

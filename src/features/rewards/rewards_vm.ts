@@ -13,15 +13,17 @@ import {
 } from '@/core/providers/app_state';
 import { provider, type Provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
-import { LostReplyGuard, type SendOutcome } from '@/core/services/lost_reply';
+import type { Intent } from '@/core/services/pending_intents';
 import type { Preferences } from '@/core/services/preferences';
 import { appInfo } from '@/platform/app_info';
 import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
 import type { PinSheetResult } from '@/ui/pin/pin_sheet_vm';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import {
@@ -36,7 +38,7 @@ import {
   type Biller,
   type Plan,
 } from './bills/bill_kinds';
-import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history/point_history_lookup';
+import { billIntent, billIntentKind, CASH_TO_WALLET, cashIntent } from './payment_intents';
 import { pointsRedeemedProvider } from './point_history/points_history_vm';
 import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
 
@@ -91,8 +93,6 @@ export class RewardsViewModel {
   packages: readonly Plan[] = [];
   /** The cash value of the points typed on cash to wallet; undefined while they are not a whole number above 0. */
   walletCashValue: number | undefined = undefined;
-  /** A payment or cash-out request is on its way. */
-  paying = false;
 
   // The poll screens' state.
   historyLoading = true;
@@ -120,8 +120,6 @@ export class RewardsViewModel {
   private readonly lookupTask = new Task();
   /** One payment from the first tap until the flow ends: balance check, PIN sheet and request. */
   private readonly paymentTask = new Task();
-  /** A payment whose reply was lost is looked up in the point history before the next one is sent. */
-  private readonly guard = new LostReplyGuard<true>();
   private readonly stopReactions: (() => void)[];
 
   constructor(
@@ -140,7 +138,6 @@ export class RewardsViewModel {
       | 'plansTask'
       | 'lookupTask'
       | 'paymentTask'
-      | 'guard'
       | 'stopReactions'
     >(
       this,
@@ -161,7 +158,6 @@ export class RewardsViewModel {
         plansTask: false,
         lookupTask: false,
         paymentTask: false,
-        guard: false,
         stopReactions: false,
         pollHistory: false,
       },
@@ -268,7 +264,9 @@ export class RewardsViewModel {
         return;
       }
       if (!(await this.services.confirmPin({ biometrics: false })) || !ticket.current) return;
-      await this.pay(ticket, points, () => this.api().redeemToWallet(points), cashEntry(points));
+      await this.pay(ticket, points, cashIntent(points), (key) =>
+        this.api().keyed(key).redeemToWallet(points),
+      );
     });
   }
 
@@ -312,6 +310,12 @@ export class RewardsViewModel {
 
   get needsLookup(): boolean {
     return this.billSpec !== undefined && needsLookup(this.billSpec, this.customerName);
+  }
+
+  /** A payment request (or a cash-out) is on its way, wherever it was asked for. */
+  get paying(): boolean {
+    const kind = this.billKind ? billIntentKind(this.billKind) : CASH_TO_WALLET;
+    return this.cell(pendingIntentsProvider).running(kind);
   }
 
   /** A look-up or a payment request runs: the screen shows the busy overlay. */
@@ -419,12 +423,8 @@ export class RewardsViewModel {
         return;
       }
       if (!(await this.services.confirmPin({ biometrics: true })) || !ticket.current) return;
-      await this.pay(
-        ticket,
-        points,
-        () => spec.pay(this.api(), form),
-        billEntry(points, spec.recorded(form)),
-      );
+      const api = this.api();
+      await this.pay(ticket, points, billIntent(api, spec, form), (key) => spec.pay(api.keyed(key), form));
     });
   }
 
@@ -441,30 +441,23 @@ export class RewardsViewModel {
   }
 
   /**
-   * Sends one payment. A lost reply is looked up in the spent-points history before anything is sent
-   * again; any 2xx reply is a success unless it says "success" false.
+   * Sends one payment as one of the user's pending intents; any 2xx reply is a success unless it says
+   * "success" false, and a payment its lost reply was found to have made is one too.
    */
-  private async pay(
+  private async pay<R>(
     ticket: Ticket,
     points: number,
-    send: () => Promise<unknown>,
-    matches: Parameters<typeof spentLookup>[2],
+    intent: Intent<R>,
+    send: (key: string) => Promise<unknown>,
   ): Promise<void> {
-    runInAction(() => (this.paying = true));
-    let outcome: SendOutcome<unknown, true>;
+    let outcome;
     try {
-      const api = this.api();
-      const baseline = await spentBaseline(api);
-      const paid = spentLookup(api, baseline, matches);
-      outcome = await this.guard.send(send, async () => ((await paid()) ? true : undefined));
+      outcome = await this.cell(pendingIntentsProvider).send(intent, send);
     } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => (this.paying = false));
-      this.failed(Exceptions.getErrorString(error));
+      if (ticket.current) showFailure(this.services.toasts, error);
       return;
     }
-    if (!ticket.current) return;
-    runInAction(() => (this.paying = false));
+    if (!ticket.current || outcome.kind === 'busy') return;
     if (outcome.kind === 'replied' && isObject(outcome.reply) && outcome.reply.success === false) {
       const details = outcome.reply.details;
       this.failed(typeof details === 'string' && details !== '' ? details : UNABLE_TO_COMPLETE);
