@@ -29,6 +29,7 @@ const PROMO = PromoCode.fromJson({
   applicableCategories: ['Amazon', 'Steam'],
 });
 const product = (json: object) => SubCategory.fromJson(json);
+const TRADE_UNKNOWN = 'Your trade may have gone through: check History before you try again.';
 
 async function saleOf(container?: ProviderContainer) {
   const signedIn = container ? { container } : await signedInContainer(sandbox);
@@ -371,7 +372,7 @@ describe('submission', () => {
       { method: 'POST', path: '/giftcard-trades', status: 500, body: { message: 'Server Error' } },
       undefined,
     ],
-    ['a dropped connection', { method: 'POST', path: '/giftcard-trades', drop: true }, undefined],
+    ['a dropped connection', { method: 'POST', path: '/giftcard-trades', drop: true }, TRADE_UNKNOWN],
   ])('stops at %s with one message, keeping the form', async (_, fault, message) => {
     const { sell, toasts, nav } = await filledSale({ ecode: 'XQ7' });
     sandbox.state.faults.add([fault]);
@@ -465,7 +466,10 @@ describe('a trade whose reply is lost', () => {
     expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
   });
 
-  it('is looked up again before the next "Submit" when the first look-up fails too', async () => {
+  const presigns = () =>
+    sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/misc/create-s3-presigned-url');
+
+  it('lost while the look-up fails too: told as unknown, and the same sale again gets the first reply', async () => {
     const { sell, nav, toasts } = await filledSale();
     const before = userTrades().length;
     sandbox.state.faults.add([
@@ -473,26 +477,32 @@ describe('a trade whose reply is lost', () => {
       { method: 'GET', path: '/giftcard-trades', drop: true, times: 1 },
     ]);
     await sell.submit();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([{ instance: 'pending', message: TRADE_UNKNOWN }]);
     expect(nav.roots).toEqual([]);
 
     await sell.submit();
-    expect([posts().length, userTrades().length]).toEqual([1, before + 1]);
+    // The same request again: the same key and the same uploads, answered with the first trade.
+    expect(new Set(posts().map((r) => r.idempotencyKey)).size).toBe(1);
+    expect([posts().length, presigns().length, userTrades().length]).toEqual([2, 2, before + 1]);
     expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);
     expect(toasts).toHaveLength(1);
   });
 
-  it('sends again only once the look-up has found no such trade', async () => {
+  it('another sale while one is pending waits for the pending one’s look-up', async () => {
     const { sell, nav, toasts } = await filledSale();
     const before = userTrades().length;
-    // Cut before the endpoint ran: no trade was made.
-    sandbox.state.faults.add([{ method: 'POST', path: '/giftcard-trades', drop: true, times: 1 }]);
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/giftcard-trades', drop: true, times: 1 },
+      { method: 'GET', path: '/giftcard-trades', status: 500, times: 2 },
+    ]);
     await sell.submit();
-    expect([toasts.length, userTrades().length]).toEqual([1, before]);
-    sandbox.state.faults.add([{ method: 'GET', path: '/giftcard-trades', status: 500, times: 1 }]);
+    sell.amountController.setText('150');
     await sell.submit();
-    expect([posts().length, toasts.length]).toEqual([1, 2]);
-
+    expect(toasts.at(-1)?.message).toBe(
+      'Your earlier trade could not be checked yet, so nothing was sent: please try again shortly.',
+    );
+    expect(posts()).toHaveLength(1);
+    // Found not made once the list answers: this sale goes.
     await sell.submit();
     expect([posts().length, userTrades().length]).toEqual([2, before + 1]);
     expect(nav.roots.map((s) => s.name)).toEqual(['CustomSuccessView']);

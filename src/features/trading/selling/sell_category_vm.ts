@@ -11,13 +11,16 @@ import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { countryCodeState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
+import type { ApiService } from '@/core/services/api_service';
 import { ApiError, Exceptions } from '@/core/services/exceptions';
-import { LostReplyGuard } from '@/core/services/lost_reply';
+import { IntentNotice, intentTexts, type Intent, type SendTime } from '@/core/services/pending_intents';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/analytics';
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { tabsProvider } from '@/features/home/shell/tabs_vm';
 import { TextController } from '@/ui/fields/text_controller';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySign, STATUS_TEXTS } from '../history/history_format';
@@ -62,16 +65,22 @@ function readTrades(reply: unknown): GiftCardHistoryModel[] {
   return trades;
 }
 
-/** The server's clocks and ours may differ by this much when a lost trade is matched by time. */
-const CLOCK_SLACK_MS = 5 * 60_000;
+/** What one trade request sends. */
+interface TradeRequest {
+  readonly attachments: readonly TempFile[];
+  readonly productId: number;
+  readonly cardCode: string;
+  readonly promoCode: string;
+  readonly unitsTraded: number;
+}
 
 /**
  * Tells the trade a request made: the one carrying exactly its uploaded files; a trade of an e-code
  * alone, by its product, amount and code, made since the request went out.
  */
 export function tradeMatcher(
-  sent: { attachments: readonly TempFile[]; productId: number; unitsTraded: number; cardCode: string },
-  sentAt: number,
+  sent: Pick<TradeRequest, 'attachments' | 'productId' | 'unitsTraded' | 'cardCode'>,
+  since: SendTime,
 ): (trade: GiftCardHistoryModel) => boolean {
   const uuids = sent.attachments.map((file) => file.uuid).filter((uuid): uuid is string => !!uuid);
   if (uuids.length > 0) {
@@ -84,8 +93,20 @@ export function tradeMatcher(
     trade.giftcard?.id === sent.productId &&
     trade.unitsTraded === sent.unitsTraded &&
     (trade.giftcardCode ?? '') === sent.cardCode &&
-    trade.createdAt !== undefined &&
-    trade.createdAt.getTime() >= sentAt - CLOCK_SLACK_MS;
+    since.covers(trade.createdAt);
+}
+
+const TRADE = 'trade';
+
+/** A sale as an intent: a lost trade is looked up among the newest trades of the user. */
+function tradeIntent(api: ApiService, target: string, request: TradeRequest): Intent<GiftCardHistoryModel> {
+  return {
+    kind: TRADE,
+    target,
+    texts: intentTexts('trade', 'History'),
+    lookUp: async (since) =>
+      readTrades(await api.fetchTrades(STATUS_TEXTS.all)).find(tradeMatcher(request, since)),
+  };
 }
 
 /** The path a picked file is known by: its local path, or on the web (blob and data addresses) its name. */
@@ -111,8 +132,11 @@ export class SellCategoryViewModel {
   private readonly productsTask = new Task();
   private readonly promoTask = new Task();
   private readonly submitTask = new Task();
-  /** A trade whose reply was lost is looked up among the newest trades before "Submit" sends again. */
-  private readonly lostTrade = new LostReplyGuard<GiftCardHistoryModel>();
+  /**
+   * The uploads of a sale whose trade is pending: the same sale again sends these, not new copies, so that
+   * its request is the first one again and the look-up knows the trade by them.
+   */
+  private pendingUploads: { readonly target: string; readonly files: TempFile[] } | undefined = undefined;
   private readonly stopReactions: (() => void)[];
 
   constructor(
@@ -121,7 +145,7 @@ export class SellCategoryViewModel {
   ) {
     makeAutoObservable<
       this,
-      'ref' | 'services' | 'productsTask' | 'promoTask' | 'submitTask' | 'lostTrade' | 'stopReactions'
+      'ref' | 'services' | 'productsTask' | 'promoTask' | 'submitTask' | 'pendingUploads' | 'stopReactions'
     >(
       this,
       {
@@ -133,7 +157,7 @@ export class SellCategoryViewModel {
         productsTask: false,
         promoTask: false,
         submitTask: false,
-        lostTrade: false,
+        pendingUploads: false,
         stopReactions: false,
       },
       { autoBind: true },
@@ -184,8 +208,6 @@ export class SellCategoryViewModel {
     this.showPromo = false;
     this.promoValidated = false;
     this.images = [];
-    // A new sale: a trade lost by the last one is not this one's.
-    this.lostTrade.forget();
   }
 
   /** Loads the sub-categories of the chosen brand; a reply for a brand no longer chosen is dropped. */
@@ -294,8 +316,8 @@ export class SellCategoryViewModel {
   }
 
   /**
-   * Uploads the images and creates the trade; locked from the first tap until the request ends. A trade
-   * whose reply was lost is looked up first, and when found it is this sale: nothing is sent again.
+   * Uploads the images and creates the trade, one of the user's pending intents; locked from the first tap
+   * until the request ends.
    */
   async submit(): Promise<void> {
     const subCategory = this.subCategory;
@@ -312,7 +334,7 @@ export class SellCategoryViewModel {
       try {
         await this.sendTrade(ticket, { productId, amount, cardCode });
       } catch (error) {
-        if (ticket.current) this.toast(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -328,25 +350,40 @@ export class SellCategoryViewModel {
     ticket: Ticket,
     sale: { productId: number; amount: number; cardCode: string },
   ): Promise<void> {
-    if ((await this.lostTrade.recover()) !== undefined) {
-      if (ticket.current) this.onTradeCreated();
-      return;
-    }
-    const attachments = await this.uploadAll(this.images);
+    const images = this.images;
+    const promoCode = codeOf(this.promoController.text);
+    const intents = this.ref.container.read(pendingIntentsProvider);
+    // The card code is as good as money: only its digest is kept.
+    const target = intents.digest(
+      JSON.stringify([sale.productId, sale.amount, promoCode, images.map((image) => image.uri)]),
+      sale.cardCode,
+    );
+    const kept = this.pendingUploads;
+    const attachments =
+      kept?.target === target && intents.isPending(TRADE, target) ? kept.files : await this.uploadAll(images);
     if (!ticket.current) return;
-    const request = {
+    const request: TradeRequest = {
       attachments,
       productId: sale.productId,
       cardCode: sale.cardCode,
-      promoCode: codeOf(this.promoController.text),
+      promoCode,
       unitsTraded: sale.amount,
     };
-    const matches = (sentAt: Date) => tradeMatcher(request, sentAt.getTime());
-    const outcome = await this.lostTrade.send(
-      () => this.api().createTrade(request),
-      async (sentAt) => (await this.newestTrades()).find(matches(sentAt)),
-    );
-    if (!ticket.current) return;
+    const api = this.api();
+    let outcome;
+    try {
+      outcome = await intents.send(tradeIntent(api, target, request), (key) =>
+        api.keyed(key).createTrade(request),
+      );
+    } catch (error) {
+      this.pendingUploads =
+        error instanceof IntentNotice && error.reason === 'unknown'
+          ? { target, files: attachments }
+          : undefined;
+      throw error;
+    }
+    this.pendingUploads = undefined;
+    if (!ticket.current || outcome.kind === 'busy') return;
     if (outcome.kind === 'replied') {
       const reply = outcome.reply as { success?: unknown; details?: unknown } | null | undefined | '';
       if (reply === null || reply === undefined || reply === '')
@@ -360,11 +397,6 @@ export class SellCategoryViewModel {
       }
     }
     this.onTradeCreated();
-  }
-
-  /** The first page of the user's trades, newest first. */
-  private async newestTrades(): Promise<GiftCardHistoryModel[]> {
-    return readTrades(await this.api().fetchTrades(STATUS_TEXTS.all));
   }
 
   private takePromo(promo: PromoCode | undefined, brandName: string | undefined): void {
@@ -415,7 +447,8 @@ export class SellCategoryViewModel {
     const { container } = this.ref;
     const trades = container.read(tradesProvider);
     if (trades.trades.length === 0) void this.services.analytics.logEvent('first_trade').catch(() => {});
-    void trades.refresh();
+    // Quietly: a failed reload must not read as a failed sale over its success page.
+    void trades.refresh({ quiet: true });
     const openHistory = () => {
       container.read(tabsProvider).setIndex(2);
       this.services.nav.replaceRoot(screen('TabsView'));
