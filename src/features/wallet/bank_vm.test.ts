@@ -173,4 +173,14 @@ describe('the holder’s name', () => {
     ]);
     expect(roots).toEqual(['CustomSuccessView']);
   });
+
+  it('an account whose reply was lost is found among the saved accounts: the success page', async () => {
+    await chooseBank();
+    type('1234567890');
+    await settle();
+    sandbox.state.faults.add([{ method: 'POST', path: '/bank-accounts/v2', dropReply: true, times: 1 }]);
+    await vm.addAccount(true, true, () => true);
+    expect([toasts.shown, roots]).toEqual([[], ['CustomSuccessView']]);
+    expect(sandbox.state.seed.users[2].bankAccounts).toHaveLength(1);
+  });
 });
