@@ -97,6 +97,24 @@ describe('saving name and phone', () => {
     expect(userPuts()).toHaveLength(1);
   });
 
+  it('a save whose reply was lost is told as unknown, and the same save again gets the first reply', async () => {
+    sandbox.state.faults.add([{ method: 'PUT', path: '/user', dropReply: true, times: 1 }]);
+    const vm = await open({ name: 'Ada Obi', phone: '08031234567' });
+    vm.nameController.setText('Ada N. Obi');
+    await vm.updateProfile();
+    expect(toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your profile update may have gone through: try the same again to find out.',
+      },
+    ]);
+    await vm.updateProfile();
+    expect(
+      new Set(sandbox.state.log.filter((r) => r.method === 'PUT').map((r) => r.idempotencyKey)).size,
+    ).toBe(1);
+    expect(nav.screens.map((s) => s.name)).toEqual(['CustomSuccessView']);
+  });
+
   it('shows a refusal and changes nothing', async () => {
     sandbox.state.faults.add([
       {

@@ -8,12 +8,14 @@ import { apiProvider } from '@/core/providers/api_providers';
 import { currentUserState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
-import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import { logger } from '@/core/utils/logger';
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { REFUSED_TEXT } from '../profile_vm';
 
@@ -114,10 +116,20 @@ export class ProfileDetailsViewModel {
   }
 
   updateProfile(): Promise<void> {
+    const name = this.nameController.text;
+    const phone = this.phoneToSend();
     return this.saveTask.run(async (ticket) => {
       let user: CurrentUser | undefined;
       try {
-        const json = await this.api().updateUser(this.nameController.text, this.phoneToSend());
+        const api = this.api();
+        const outcome = await this.ref
+          .read(pendingIntentsProvider)
+          .send(
+            { kind: 'profile', target: JSON.stringify([name, phone]), texts: intentTexts('profile update') },
+            (key) => api.keyed(key).updateUser(name, phone),
+          );
+        if (outcome.kind !== 'replied') return;
+        const json = outcome.reply;
         if (!ticket.current || json === null || json === undefined || json === '') return;
         user = CurrentUser.fromJson(json as object);
         await this.keep(user, ticket);
@@ -161,22 +173,28 @@ export class ProfileDetailsViewModel {
         const target = UploadBucket.fromJson((await this.api().getStorageUrl()) as object);
         if (!ticket.current) return;
         if (!target.url) {
-          this.photoFailed(image, 'Failed to get upload URL');
+          this.photoFailed(image, new Error('Failed to get upload URL'));
           return;
         }
         const bytes = await this.services.picker.readBytes(image);
         await this.api().uploadPhoto(bytes, target.url);
         if (!ticket.current) return;
         const avatar = TempFile.fromUpload(target, fileNameOf(image));
-        const json = await this.api().updateUser(this.nameController.text, this.phoneToSend(), avatar);
+        const name = this.nameController.text;
+        const phone = this.phoneToSend();
+        const api = this.api();
+        // The same picture again, after a lost reply, carries the first request's key: its answer stands.
+        const outcome = await this.ref
+          .read(pendingIntentsProvider)
+          .send({ kind: 'photo', target: image.uri, texts: intentTexts('photo update') }, (key) =>
+            api.keyed(key).updateUser(name, phone, avatar),
+          );
+        if (outcome.kind !== 'replied') return;
+        const json = outcome.reply;
         if (!ticket.current || json === null || json === undefined || json === '') return;
         await this.keep(CurrentUser.fromJson(json as object), ticket);
       } catch (error) {
-        if (ticket.current)
-          this.photoFailed(
-            image,
-            error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error),
-          );
+        if (ticket.current) this.photoFailed(image, error);
         return;
       }
       if (ticket.current)
@@ -209,17 +227,14 @@ export class ProfileDetailsViewModel {
   }
 
   private failed(error: unknown): void {
-    UIHelpers.showSnackbar(
-      this.services.toasts,
-      'failed',
-      error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error),
-    );
+    if (error instanceof StoreFailure) UIHelpers.showSnackbar(this.services.toasts, 'failed', REFUSED_TEXT);
+    else showFailure(this.services.toasts, error);
   }
 
-  private photoFailed(image: PickedImage, message: string): void {
-    // The server still has the old picture: show that one, not the one that did not arrive.
+  private photoFailed(image: PickedImage, error: unknown): void {
+    // Show the picture the app knows is stored, not one that did not (or may not have) arrived.
     if (this.pickedImage === image) runInAction(() => (this.pickedImage = undefined));
-    UIHelpers.showSnackbar(this.services.toasts, 'failed', message);
+    this.failed(error);
   }
 
   private api() {

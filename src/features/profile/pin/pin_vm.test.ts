@@ -132,6 +132,23 @@ describe('saving', () => {
     },
   );
 
+  it('a change whose reply was lost, made again, lands on the success page', async () => {
+    sandbox.state.faults.add([{ method: 'PUT', path: '/pin', dropReply: true, times: 1 }]);
+    const vm = await open('ada@kovi.test', 'existing', '1234');
+    type(vm, '4321', '4321');
+    const saved = async () => {
+      vm.proceed();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      while (vm.isLoading) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    await saved();
+    expect(toasts.shown.map((t) => t.instance)).toEqual(['pending']);
+    // The PIN changed: without its key, this would be refused for the current PIN.
+    await saved();
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
+    expect(sandbox.state.seed.users[0].pin).toBe('4321');
+  });
+
   it.each([
     [
       'a refusal with details',

@@ -4,12 +4,13 @@ import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
-import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import type { PinType } from '@/core/utils/enums';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
-import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 
 export const PIN_MISMATCH = 'Oops! Transaction PIN do not match, try again.';
@@ -122,16 +123,24 @@ export class PinViewModel {
     await this.saveTask.run(async (ticket) => {
       try {
         const api = this.ref.read(apiProvider);
-        const json = fresh ? await api.createPIN(newPin) : await api.changePIN(currentPin, newPin);
-        if (!ticket.current) return;
-        const reply = BooleanResponse.fromJson(json);
+        const intents = this.ref.read(pendingIntentsProvider);
+        const intent = {
+          kind: 'pin',
+          target: intents.digest(fresh ? 'create' : 'change', currentPin, newPin),
+          texts: intentTexts(fresh ? 'new PIN' : 'PIN change'),
+        };
+        const outcome = await intents.send(intent, (key) =>
+          fresh ? api.keyed(key).createPIN(newPin) : api.keyed(key).changePIN(currentPin, newPin),
+        );
+        if (!ticket.current || outcome.kind !== 'replied') return;
+        const reply = BooleanResponse.fromJson(outcome.reply);
         if (!reply.success) {
           this.failed(reply.details ?? 'Unable to complete operation');
           return;
         }
         this.services.nav.replaceRoot(screen('CustomSuccessView', this.successPage(fresh)));
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }

@@ -38,6 +38,22 @@ describe('password change', () => {
     expect((await s.login(' Fresh pass 9 ')).status).toBe(200);
   });
 
+  it('a change whose reply was lost, made again, shows the success and the new password signs in', async () => {
+    s.sandbox.state.faults.add([{ method: 'POST', path: '/user', dropReply: true, times: 1 }]);
+    await form(DEMO_PASSWORD, 'Fresh pass 9', 'Fresh pass 9').updatePassword();
+    expect(s.toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your password change may have gone through: try the same again to find out.',
+      },
+    ]);
+    // The server changed it: without its key, this would read "Your current password is incorrect".
+    await form(DEMO_PASSWORD, 'Fresh pass 9', 'Fresh pass 9').updatePassword();
+    expect(s.toasts.shown).toHaveLength(1);
+    expect(s.nav.screens.map((screen) => screen.name)).toEqual(['CustomSuccessView']);
+    expect((await s.login('Fresh pass 9')).status).toBe(200);
+  });
+
   it('shows a refused current password and stays', async () => {
     await form('wrong-password', 'Fresh pass 9', 'Fresh pass 9').updatePassword();
     expect(s.toasts.shown).toEqual([{ instance: 'failed', message: 'Your current password is incorrect' }]);

@@ -5,12 +5,15 @@ import { screen } from '@/core/navigation/screen';
 import { apiBaseUrl, apiProvider } from '@/core/providers/api_providers';
 import { currentUserState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
 import { AuthService } from '@/core/services/auth_service';
 import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { REFUSED_TEXT } from '../profile_vm';
 
@@ -69,18 +72,28 @@ export class ChangePasswordVM {
     void this.updatePassword();
   }
 
+  /**
+   * One of the user's pending intents: after a lost reply, the same passwords again carry the first
+   * request's key, so the server answers as it did then, not with a refusal of the password it changed.
+   */
   updatePassword(): Promise<void> {
+    const current = this.currentPasswordController.text;
+    const next = this.newPasswordController.text;
     return this.changeTask.run(async (ticket) => {
+      const api = this.ref.read(apiProvider);
+      const intents = this.ref.read(pendingIntentsProvider);
+      const intent = {
+        kind: 'password',
+        target: intents.digest(current, next),
+        texts: intentTexts('password change'),
+      };
       let reply: BooleanResponse;
       try {
-        reply = BooleanResponse.fromJson(
-          await this.ref
-            .read(apiProvider)
-            .changePassword(this.currentPasswordController.text, this.newPasswordController.text),
-        );
+        const outcome = await intents.send(intent, (key) => api.keyed(key).changePassword(current, next));
+        if (outcome.kind !== 'replied') return;
+        reply = BooleanResponse.fromJson(outcome.reply);
       } catch (error) {
-        if (ticket.current)
-          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
         return;
       }
       if (!ticket.current) return;

@@ -40,6 +40,21 @@ describe('account deletion', () => {
     expect(s.sent('POST', '/v3/delete-account/v2')).toHaveLength(1);
   });
 
+  it('a deletion whose reply was lost, asked again, lands on onboarding', async () => {
+    s.sandbox.state.faults.add([{ method: 'POST', path: '/delete-account/v2', dropReply: true, times: 1 }]);
+    await security().deleteFlow('The rates are too low', async () => '1234');
+    expect(s.toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your account deletion may have gone through: try the same again to find out.',
+      },
+    ]);
+    expect(s.nav.screens).toEqual([]);
+    await security().deleteFlow('The rates are too low', async () => '1234');
+    expect(s.nav.log.calls).toEqual(['supportChat.logout', 'nav.replaceRoot OnboardingScreen']);
+    expect(s.sent('POST', '/v3/delete-account/v2')).toHaveLength(2);
+  });
+
   it('shows a wrong PIN and keeps the account', async () => {
     await security().deleteFlow('The rates are too low', async () => '9999');
     expect(s.toasts.shown).toEqual([{ instance: 'failed', message: 'Incorrect PIN, please try again' }]);

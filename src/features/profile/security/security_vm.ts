@@ -4,10 +4,13 @@ import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import { supportChat as defaultSupportChat, type SupportChat } from '@/platform/support_chat';
 import { TextController } from '@/ui/fields/text_controller';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { reasonsFrom, reasonText } from './delete_reasons';
@@ -26,12 +29,12 @@ const defaultServices: SecurityServices = {
   supportChat: defaultSupportChat,
 };
 
+const ACCOUNT_DELETION = 'accountDeletion';
+
 /** Account deletion: the offered reasons and the deletion itself. */
 export class SecurityViewModel {
   readonly detailsController = new TextController();
   reasons: readonly string[] = [];
-  /** The deletion request itself is on its way. */
-  sending = false;
   private readonly reasonsTask = new Task();
   /** Also holds the deletion's button from the first tap until the flow ends. */
   private readonly deleteTask = new Task();
@@ -45,6 +48,11 @@ export class SecurityViewModel {
       { ref: false, services: false, reasonsTask: false, deleteTask: false, detailsController: false },
       { autoBind: true },
     );
+  }
+
+  /** The deletion request itself is on its way. */
+  get sending(): boolean {
+    return this.ref.read(pendingIntentsProvider).running(ACCOUNT_DELETION);
   }
 
   get isLoading(): boolean {
@@ -80,20 +88,22 @@ export class SecurityViewModel {
     return this.deleteTask.run(async (ticket) => {
       const pin = await confirm();
       if (pin === undefined || !ticket.current) return;
+      const text = reasonText(reason, this.detailsController.text);
+      const api = this.ref.read(apiProvider);
+      const intents = this.ref.read(pendingIntentsProvider);
+      const intent = {
+        kind: ACCOUNT_DELETION,
+        target: intents.digest(pin, text),
+        texts: intentTexts('account deletion'),
+      };
       let reply: BooleanResponse;
-      runInAction(() => (this.sending = true));
       try {
-        reply = BooleanResponse.fromJson(
-          await this.ref
-            .read(apiProvider)
-            .deleteAccount(pin, reasonText(reason, this.detailsController.text)),
-        );
+        const outcome = await intents.send(intent, (key) => api.keyed(key).deleteAccount(pin, text));
+        if (outcome.kind !== 'replied') return;
+        reply = BooleanResponse.fromJson(outcome.reply);
       } catch (error) {
-        if (ticket.current)
-          UIHelpers.showSnackbar(this.services.toasts, 'failed', Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
         return;
-      } finally {
-        runInAction(() => (this.sending = false));
       }
       if (!ticket.current) return;
       if (!reply.success) {

@@ -146,6 +146,30 @@ describe('the entry, page by page', () => {
     expect(failures()).toEqual(['This challenge has closed']);
   });
 
+  it('an entry whose reply was lost, sent again, is answered as the first: one entry', async () => {
+    vm.tradeReferenceController.setText(VALID);
+    await vm.proceedPollSubmission();
+    vm.toggleSelectedAnswer(OPTION);
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/prediction-challenge/active', dropReply: true, times: 1 },
+    ]);
+    await vm.proceedPollSubmission();
+    expect([vm.pollPageIndex, toasts.shown]).toEqual([
+      1,
+      [{ instance: 'pending', message: 'Your entry may have gone through: try the same again to find out.' }],
+    ]);
+    await vm.proceedPollSubmission();
+    expect(vm.pollPageIndex).toBe(2);
+    expect(failures()).toEqual([]);
+    expect(
+      new Set(
+        requests('/prediction-challenge/active')
+          .filter((r) => r.method === 'POST')
+          .map((r) => r.idempotencyKey),
+      ).size,
+    ).toBe(1);
+  });
+
   it('sends one check while one is on its way', async () => {
     sandbox.state.faults.add([
       { method: 'GET', path: '/prediction-challenge/validate-trade-reference', delayMs: 100 },

@@ -5,10 +5,13 @@ import { isJsonObject } from '@/core/models/json_reader';
 import { apiProvider } from '@/core/providers/api_providers';
 import { activePollProvider } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import { systemClock, type Clock } from '@/platform/clock';
 import { TextController } from '@/ui/fields/text_controller';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { attachStatistics } from './poll_rules';
@@ -125,20 +128,25 @@ export class PollEntryViewModel {
     const pollReference = this.poll?.reference;
     const optionReference = this.selectedOptionReference;
     if (pollReference === undefined || optionReference === undefined) return;
+    const entry = { optionReference, pollReference, tradeReference: this.tradeReference() };
+    const api = this.ref.read(apiProvider);
     try {
-      const reply = await this.ref.read(apiProvider).submitPredictionChallenge({
-        optionReference,
-        pollReference,
-        tradeReference: this.tradeReference(),
-      });
-      if (!ticket.current || reply === null) return;
+      // The same entry again, after a lost reply, carries the first request's key: its answer stands.
+      const outcome = await this.ref
+        .read(pendingIntentsProvider)
+        .send({ kind: 'pollEntry', target: JSON.stringify(entry), texts: intentTexts('entry') }, (key) =>
+          api.keyed(key).submitPredictionChallenge(entry),
+        );
+      if (!ticket.current || outcome.kind !== 'replied') return;
+      const reply = outcome.reply;
+      if (reply === null) return;
       const poll = attachStatistics(PollModel.fromJson(reply));
       runInAction(() => {
         this.ref.read(activePollProvider).set(poll);
         this.pollPageIndex = 2;
       });
     } catch (error) {
-      if (ticket.current) this.fail(Exceptions.getErrorString(error));
+      if (ticket.current) showFailure(this.services.toasts, error);
     }
   }
 
