@@ -572,7 +572,8 @@ describe('what each operation sends', () => {
 });
 
 describe('idempotency keys', () => {
-  const keysSent = () => sandbox.state.log.map((r) => r.idempotencyKey);
+  const keysSent = () =>
+    sandbox.state.log.filter((r) => r.path !== '/v3/auth/login').map((r) => r.idempotencyKey);
 
   it('gives each request a key of its own, and the request of an intent the intent’s key', async () => {
     const api = await ada();
@@ -591,7 +592,7 @@ describe('idempotency keys', () => {
 
   it('puts one on the sign-in too', async () => {
     await new AuthService(`${sandbox.url}/v3`).signIn('test', 'ada@kovi.test', 'Password1!');
-    expect(keysSent()).toEqual([expect.stringMatching(UUID_V4)]);
+    expect(sandbox.state.log.map((r) => r.idempotencyKey)).toEqual([expect.stringMatching(UUID_V4)]);
   });
 });
 
