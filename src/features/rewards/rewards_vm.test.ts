@@ -375,6 +375,16 @@ describe('bill payments', () => {
     expect(payments()).toHaveLength(1);
   });
 
+  it('the screen opened again while its payment runs is locked', async () => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, delayMs: 300 }]);
+    const first = (await airtime()).convertPointsToBills();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const again = await airtime();
+    expect([again.paymentLocked, again.canSubmit, again.isBusy]).toEqual([true, false, true]);
+    await Promise.all([first, again.convertPointsToBills()]);
+    expect(payments()).toHaveLength(1);
+  });
+
   it('refuses a bill above the balance before the PIN sheet', async () => {
     setBalance(5000);
     const vm = await billScreen('buyAirtime');

@@ -323,9 +323,9 @@ export class RewardsViewModel {
     return this.lookupTask.running || this.paying;
   }
 
-  /** From the first tap on Redeem until the flow ends. */
+  /** From the first tap on Redeem until the flow ends, and while a payment of its kind asked for elsewhere runs. */
   get paymentLocked(): boolean {
-    return this.paymentTask.running;
+    return this.paymentTask.running || this.paying;
   }
 
   get canSubmit(): boolean {
