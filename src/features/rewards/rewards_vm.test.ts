@@ -382,7 +382,7 @@ describe('bill payments', () => {
     const again = await airtime();
     expect([again.paymentLocked, again.canSubmit, again.isBusy]).toEqual([true, false, true]);
     await Promise.all([first, again.convertPointsToBills()]);
-    expect(payments()).toHaveLength(1);
+    expect([payments().length, pinSheets]).toEqual([1, 1]);
   });
 
   it('refuses a bill above the balance before the PIN sheet', async () => {

@@ -256,6 +256,7 @@ export class RewardsViewModel {
 
   /** Redeem on cash to wallet: balance check, the PIN sheet, then one request. */
   async convertCashToWallet(): Promise<void> {
+    if (this.paying) return;
     await this.paymentTask.run(async (ticket) => {
       const points = this.walletPoints;
       if (points === undefined) return;
@@ -413,7 +414,7 @@ export class RewardsViewModel {
   /** Redeem on a bill screen: balance check, the PIN sheet (or biometrics), then one payment request. */
   async convertPointsToBills(): Promise<void> {
     const spec = this.billSpec;
-    if (!spec) return;
+    if (!spec || this.paying) return;
     await this.paymentTask.run(async (ticket) => {
       const form = this.form;
       if (!canSubmit(spec, form) || needsLookup(spec, this.customerName)) return;
