@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProviderContainer } from '@/core/providers/container';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes, themes } from '@/testing/kit_harness';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import { HomeView } from './home_view';

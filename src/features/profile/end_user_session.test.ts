@@ -21,21 +21,21 @@ import {
 import type { Provider, ProviderContainer } from '@/core/providers/container';
 import { Task } from '@/core/providers/task';
 import { homeProvider } from '@/features/home/home_vm';
-import { notificationProvider } from '@/features/home/notification_vm';
-import { tradeProvider } from '@/features/trading/sell_category_vm';
-import { tradesProvider } from '@/features/trading/trades_vm';
-import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
+import { notificationProvider } from '@/features/home/notifications/notification_vm';
+import { tradeProvider } from '@/features/trading/selling/sell_category_vm';
+import { tradesProvider } from '@/features/trading/history/trades_vm';
+import { withdrawalsProvider } from '@/features/trading/history/withdrawals_vm';
 import { twoFactorProvider } from '@/features/wallet/two_factor_vm';
 import { walletProvider } from '@/features/wallet/wallet_vm';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import { NavFake } from '@/testing/nav_fake';
 import { signInFixture } from '@/testing/sign_in_fixture';
-import { changePasswordProvider } from './change_password_vm';
+import { changePasswordProvider } from './security/change_password_vm';
 import { endUserSession } from './end_user_session';
-import { kycProvider } from './kyc_vm';
-import { profileDetailsProvider } from './profile_details_vm';
+import { kycProvider } from './identity/kyc_vm';
+import { profileDetailsProvider } from './details/profile_details_vm';
 import { profileProvider } from './profile_vm';
-import { securityProvider } from './security_vm';
+import { securityProvider } from './security/security_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

@@ -14,7 +14,7 @@ import { Button } from '@/ui/buttons/button';
 import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { RewardCard, ReferralShimmer } from './reward_card';
-import { RewardFAQSheet } from './reward_faq_sheet';
+import { RewardFAQSheet } from './info/reward_faq_sheet';
 import { RewardOptionTile } from './reward_option_tile';
 import { RewardRedeemSheet } from './reward_redeem_sheet';
 import { rewardsImages } from './rewards_images';

@@ -8,8 +8,8 @@ import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import type { BillKind, Biller } from './bill_kinds';
-import { pointsRedeemedProvider } from './points_history_vm';
+import type { BillKind, Biller } from './bills/bill_kinds';
+import { pointsRedeemedProvider } from './point_history/points_history_vm';
 import { RewardsViewModel, type RewardsServices } from './rewards_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));

@@ -35,9 +35,9 @@ import {
   type BillKindSpec,
   type Biller,
   type Plan,
-} from './bill_kinds';
-import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history_lookup';
-import { pointsRedeemedProvider } from './points_history_vm';
+} from './bills/bill_kinds';
+import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history/point_history_lookup';
+import { pointsRedeemedProvider } from './point_history/points_history_vm';
 import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
 
 /** What the Rewards screens talk to besides the API; tests hand in fakes. */

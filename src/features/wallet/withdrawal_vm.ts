@@ -25,7 +25,7 @@ import type { Biometrics } from '@/platform/biometrics_types';
 import { storeReview as defaultReview } from '@/platform/store_review';
 import type { StoreReview } from '@/platform/store_review_types';
 import { logger } from '@/core/utils/logger';
-import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
+import { withdrawalsProvider } from '@/features/trading/history/withdrawals_vm';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';

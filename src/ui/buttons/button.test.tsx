@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@/core/app/theme';
 import { makeScale, ScaleContext } from '@/core/app/scale';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { Button } from './button';
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { DropdownInput } from './dropdown_input';
 
 describe.each(themes)('DropdownInput (%s theme)', (_, theme) => {

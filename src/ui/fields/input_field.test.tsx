@@ -5,7 +5,7 @@ import { ThemeContext } from '@/core/app/theme';
 import { ProviderContainer, ProviderScope, provider, type Provider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { Form, FormKey } from './form_key';
 import { InputField, type InputFieldProps } from './input_field';
 import { InputVM } from './input_vm';

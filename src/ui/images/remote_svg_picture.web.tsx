@@ -1,4 +1,4 @@
-import type { ImageFit } from './app_image';
+import type { ImageFit } from './image_fit';
 import type { RemoteSvg } from './remote_svg_cache';
 
 export interface RemoteSvgPictureProps {

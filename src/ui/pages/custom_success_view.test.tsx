@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
 import { imageAsset } from '@/ui/images/asset_registry';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { CustomSuccessView } from './custom_success_view';
 import { EmptyWidget } from './empty_widget';
 

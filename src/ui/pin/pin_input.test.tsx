@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@/core/app/theme';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { PinButton } from './pin_button';
 import { PinController } from './pin_controller';
 import { PinInput } from './pin_input';

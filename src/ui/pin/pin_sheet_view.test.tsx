@@ -5,7 +5,7 @@ import { overrideWith, ProviderContainer } from '@/core/providers/container';
 import type { ApiService } from '@/core/services/api_service';
 import type { BiometricsFake } from '@/platform/biometrics_fake';
 import { BARRIER_GRACE_MS } from '@/ui/sheets/sheet_frame';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { PinSheetView, type PinSheetViewProps } from './pin_sheet_view';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { BARRIER_GRACE_MS } from './sheet_frame';
 import { showBottomSheet, type SheetHandle } from './sheet_registry';

@@ -1,0 +1,233 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { TempFile } from '@/core/models/giftcards/temp_file';
+import { UploadBucket } from '@/core/models/giftcards/upload_bucket';
+import { CurrentUser } from '@/core/models/user/current_user';
+import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
+import { screen } from '@/core/navigation/screen';
+import { apiProvider } from '@/core/providers/api_providers';
+import { currentUserState } from '@/core/providers/app_state';
+import { provider, type ProviderRef } from '@/core/providers/container';
+import { preferences } from '@/core/providers/global_providers';
+import { Task, type Ticket } from '@/core/providers/task';
+import { Exceptions } from '@/core/services/exceptions';
+import { logger } from '@/core/utils/logger';
+import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
+import { TextController } from '@/ui/fields/text_controller';
+import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
+import { UIHelpers } from '@/ui/ui_helpers';
+import { REFUSED_TEXT } from '../profile_vm';
+
+export interface ProfileDetailsServices {
+  readonly nav: Pick<KoviNav, 'pushTo' | 'popThisTimes'>;
+  readonly toasts: ToastPresenter;
+  readonly picker: ImagePicker;
+}
+
+const defaultServices: ProfileDetailsServices = {
+  nav: navigator,
+  toasts: toastPresenter,
+  picker: defaultPicker,
+};
+
+/** The profile fields a saved reply updates in the held user. */
+const PROFILE_FIELDS = ['name', 'username', 'email', 'phone', 'country', 'currency', 'avatarUrl'] as const;
+
+/**
+ * How a stored phone shows in the field: a number stored with its country code ("+234" and ten digits)
+ * shows its last ten digits; anything else as stored.
+ */
+export function phoneForField(phone: string | undefined): string {
+  if (!phone) return '';
+  return phone.length > 10 && phone.startsWith('+') ? phone.slice(4) : phone;
+}
+
+/** The picked file's name: the text after the last "/" of its path (on the web, the chosen file's name). */
+export function fileNameOf(image: PickedImage): string {
+  const path = /^(file:|\/)/.test(image.uri) ? image.uri : (image.fileName ?? image.uri);
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+class StoreFailure extends Error {}
+
+/** The profile details screen: name and phone, and the profile picture. */
+export class ProfileDetailsViewModel {
+  user: CurrentUser | undefined = undefined;
+  pickedImage: PickedImage | undefined = undefined;
+  readonly nameController = new TextController();
+  readonly usernameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  /** What `setUser` put in the phone field: while the field still reads so, the stored number is sent. */
+  private shownPhone = '';
+  private readonly saveTask = new Task();
+  private readonly uploadTask = new Task();
+
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly services: ProfileDetailsServices = defaultServices,
+  ) {
+    makeAutoObservable<this, 'ref' | 'services' | 'saveTask' | 'uploadTask' | 'shownPhone'>(
+      this,
+      {
+        ref: false,
+        services: false,
+        saveTask: false,
+        uploadTask: false,
+        shownPhone: false,
+        user: observable.ref,
+        pickedImage: observable.ref,
+        nameController: false,
+        usernameController: false,
+        emailController: false,
+        phoneController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isLoading(): boolean {
+    return this.saveTask.running;
+  }
+
+  get isUploading(): boolean {
+    return this.uploadTask.running;
+  }
+
+  get isNigeria(): boolean {
+    return this.ref.read(currentUserState).get()?.country === 'Nigeria';
+  }
+
+  setUser(): void {
+    this.user = this.ref.read(currentUserState).get();
+    this.emailController.setText(this.user?.email ?? '');
+    this.nameController.setText(this.user?.name ?? '');
+    this.usernameController.setText(this.user?.username ?? '');
+    this.shownPhone = phoneForField(this.user?.phone);
+    this.phoneController.setText(this.shownPhone);
+  }
+
+  /** The phone to send: the stored number unless the user edited the field, then the digits typed. */
+  phoneToSend(): string {
+    const typed = this.phoneController.text;
+    if (typed === this.shownPhone && this.user?.phone !== undefined) return this.user.phone;
+    return typed.replace(/\s+/g, '');
+  }
+
+  updateProfile(): Promise<void> {
+    return this.saveTask.run(async (ticket) => {
+      let user: CurrentUser | undefined;
+      try {
+        const json = await this.api().updateUser(this.nameController.text, this.phoneToSend());
+        if (!ticket.current || json === null || json === undefined || json === '') return;
+        user = CurrentUser.fromJson(json as object);
+        await this.keep(user, ticket);
+      } catch (error) {
+        if (ticket.current) this.failed(error);
+        return;
+      }
+      if (!ticket.current) return;
+      this.services.nav.pushTo(
+        screen('CustomSuccessView', {
+          image: 'assets/icons/success.svg',
+          title: 'Profile Updated Successfully',
+          buttonText: 'Close',
+          onTap: () => this.services.nav.popThisTimes(),
+        }),
+      );
+    }) as Promise<void>;
+  }
+
+  /** Lets the user pick a picture; resolves once its upload has ended. */
+  async selectPhoto(): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.services.picker.pickImage();
+    } catch (error) {
+      logger.warn('Picking a picture failed', error);
+      return;
+    }
+    if (!image) return;
+    runInAction(() => (this.pickedImage = image));
+    await this.updatePhoto();
+  }
+
+  /** Uploads the picked picture and makes it the avatar; a failure shows the stored picture again. */
+  updatePhoto(): Promise<void> {
+    const image = this.pickedImage;
+    if (!image) return Promise.resolve();
+    // A newer pick supersedes an upload still running.
+    return this.uploadTask.restart(async (ticket) => {
+      try {
+        const target = UploadBucket.fromJson((await this.api().getStorageUrl()) as object);
+        if (!ticket.current) return;
+        if (!target.url) {
+          this.photoFailed(image, 'Failed to get upload URL');
+          return;
+        }
+        const bytes = await this.services.picker.readBytes(image);
+        await this.api().uploadPhoto(bytes, target.url);
+        if (!ticket.current) return;
+        const avatar = TempFile.fromUpload(target, fileNameOf(image));
+        const json = await this.api().updateUser(this.nameController.text, this.phoneToSend(), avatar);
+        if (!ticket.current || json === null || json === undefined || json === '') return;
+        await this.keep(CurrentUser.fromJson(json as object), ticket);
+      } catch (error) {
+        if (ticket.current)
+          this.photoFailed(
+            image,
+            error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error),
+          );
+        return;
+      }
+      if (ticket.current)
+        UIHelpers.showSnackbar(this.services.toasts, 'success', 'Profile image updated successfully');
+    });
+  }
+
+  dispose(): void {
+    this.saveTask.dispose();
+    this.uploadTask.dispose();
+  }
+
+  /** Stores the reply's user encrypted, then copies its profile fields into the held user. */
+  private async keep(user: CurrentUser, ticket: Ticket): Promise<void> {
+    try {
+      const envelope = await UIHelpers.cryptData(JSON.stringify(CurrentUser.toJson(user)), false);
+      if (!ticket.current) return;
+      await this.ref.read(preferences).persistCurrentUser(envelope);
+    } catch (error) {
+      logger.warn('Storing the updated user failed', error);
+      throw new StoreFailure('store');
+    }
+    if (!ticket.current) return;
+    const held = this.ref.read(currentUserState).get();
+    if (held) {
+      const target = held as Record<string, unknown>;
+      for (const field of PROFILE_FIELDS) target[field] = user[field];
+    }
+    runInAction(() => (this.user = held));
+  }
+
+  private failed(error: unknown): void {
+    UIHelpers.showSnackbar(
+      this.services.toasts,
+      'failed',
+      error instanceof StoreFailure ? REFUSED_TEXT : Exceptions.getErrorString(error),
+    );
+  }
+
+  private photoFailed(image: PickedImage, message: string): void {
+    // The server still has the old picture: show that one, not the one that did not arrive.
+    if (this.pickedImage === image) runInAction(() => (this.pickedImage = undefined));
+    UIHelpers.showSnackbar(this.services.toasts, 'failed', message);
+  }
+
+  private api() {
+    return this.ref.read(apiProvider);
+  }
+}
+
+export const profileDetailsProvider = provider((ref) => new ProfileDetailsViewModel(ref), {
+  userScoped: true,
+  name: 'profileDetailsProvider',
+});

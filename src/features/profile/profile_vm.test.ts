@@ -1,0 +1,50 @@
+import { currentUserState } from '@/core/providers/app_state';
+import { accountSession } from '@/testing/account_session';
+import { ProfileViewModel } from './profile_vm';
+
+jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
+
+const s = accountSession();
+
+describe('sign-out', () => {
+  const profile = () =>
+    new ProfileViewModel(s.ref, { nav: s.nav, toasts: s.toasts.presenter, supportChat: s.chat });
+
+  it('ends the session on the server, forgets the user and lands on the login', async () => {
+    const vm = profile();
+    vm.setUser();
+    await vm.signOut();
+    expect(s.nav.log.calls).toEqual([
+      'supportChat.loginUserWithEmail ada@kovi.test',
+      'supportChat.logout',
+      'nav.replaceRoot LoginView',
+    ]);
+    expect([s.prefs.isLoggedIn, s.prefs.authToken]).toEqual([undefined, undefined]);
+    expect(s.container.read(currentUserState).get()).toBeUndefined();
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with details',
+      { status: 200, body: { success: false, details: 'Try again later' } },
+      'Try again later',
+    ],
+    ['a refusal without details', { status: 200, body: { success: false } }, 'Unable to complete operation'],
+    ['a failed request', { status: 400, body: { success: false, details: 'Server busy' } }, 'Server busy'],
+  ])('after %s the user stays signed in and is told', async (_, fault, message) => {
+    s.sandbox.state.faults.add([{ method: 'POST', path: '/auth/logout', ...fault }]);
+    const vm = profile();
+    await vm.signOut();
+    expect(s.toasts.shown).toEqual([{ instance: 'failed', message }]);
+    expect(s.prefs.isLoggedIn).toBe(true);
+    expect(s.container.read(currentUserState).get()?.username).toBe('adaobi');
+    expect(s.nav.screens).toEqual([]);
+  });
+
+  it('sends one sign-out for two taps', async () => {
+    const vm = profile();
+    await Promise.all([vm.signOut(), vm.signOut()]);
+    expect(s.sent('POST', '/v3/auth/logout')).toHaveLength(1);
+  });
+});
