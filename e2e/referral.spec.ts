@@ -1,13 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import { openReferral } from './support/profile';
 import { signIn } from './support/sign_in';
-
-/** The Home tab's chip pulses without end, so it is pressed from the keyboard. */
-async function openReferral(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '💰 Get free ₦10k' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Referral' })).toBeVisible();
-}
 
 test('a user follows the top referrers, copies the referral code and reads the referral figures', async ({
   page,

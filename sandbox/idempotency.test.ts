@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { REPLY_KEPT_MS } from './idempotency';
-import { demoToken, startSandbox } from './testing';
+import { demoToken, NEW_PERSON_FORM, startSandbox, waitUntil } from './testing';
 import type { Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -52,10 +52,6 @@ const withdraw = (token: string, key?: string, timeoutMs?: number) =>
     body: { amount: 100, bankAccountID: 21, pin: '1234', platform: 'MOBILE' },
   });
 
-const until = async (done: () => boolean) => {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
-};
-
 describe('a changing request sent again with its key', () => {
   it('has one effect and gets the first reply again, marked as a replay', async () => {
     const token = await demoToken(sandbox, KOFI);
@@ -105,16 +101,7 @@ describe('a changing request sent again with its key', () => {
     });
     expect(sandbox.state.tokens.size).toBe(1);
 
-    const form = {
-      name: 'New Person',
-      username: 'newperson',
-      email: 'new@kovi.test',
-      phone: '08012345678',
-      country: 'Nigeria',
-      password: 'Password1!',
-      referralCode: '',
-    };
-    const started = await send('POST', '/v3/auth/register', { key: 'register', body: form });
+    const started = await send('POST', '/v3/auth/register', { key: 'register', body: NEW_PERSON_FORM });
     const path = `/v3/auth/register/${(started.body as { registrationToken: string }).registrationToken}`;
     const body = { verificationPin: sandbox.state.lastCodes.get('new@kovi.test') };
     const verified = await send('PUT', path, { key: 'verify', body });
@@ -167,7 +154,7 @@ describe('a key whose first request is still at work', () => {
     const token = await demoToken(sandbox, KOFI);
     sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 300, times: 1 }]);
     const first = withdraw(token, KEY);
-    await until(() => sandbox.state.log.length === 2);
+    await waitUntil(() => sandbox.state.log.length === 2);
     const meanwhile = await withdraw(token, KEY);
     const text = 'A request with this Idempotency-Key is still being processed. Try again in a moment.';
     expect(meanwhile).toEqual({
@@ -184,7 +171,7 @@ describe('a key whose first request is still at work', () => {
     const token = await demoToken(sandbox, KOFI);
     sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 300, times: 1 }]);
     await expect(withdraw(token, KEY, 50)).rejects.toMatchObject({ code: 'ECONNABORTED' });
-    await until(() => kofi().balance !== 3400.75);
+    await waitUntil(() => kofi().balance !== 3400.75);
     const retry = await withdraw(token, KEY);
     expect(retry).toMatchObject({ status: 201, replayed: true, body: { amount: '100.00' } });
     expect(kofi().balance).toBe(3300.75);
@@ -220,7 +207,7 @@ describe('faults and the key', () => {
     // Signed out while the request waits: the token no longer holds when it reaches the check.
     sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 200, times: 1 }]);
     const late = withdraw(token, KEY);
-    await until(() => sandbox.state.log.length === 2);
+    await waitUntil(() => sandbox.state.log.length === 2);
     sandbox.state.signOut(token);
     expect((await late).status).toBe(401);
     expect(await withdraw(await demoToken(sandbox, KOFI), KEY)).toMatchObject({

@@ -2,7 +2,7 @@ import axios from 'axios';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { demoToken, fetchJson, startSandbox } from './testing';
+import { demoToken, fetchJson, NEW_PERSON_FORM, startSandbox } from './testing';
 import type { Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -72,15 +72,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const form = {
-    name: 'New Person',
-    username: 'newperson',
-    email: 'new@kovi.test',
-    phone: '08012345678',
-    country: 'Nigeria',
-    password: 'Password1!',
-    referralCode: '',
-  };
+  const form = NEW_PERSON_FORM;
 
   it('creates the account only with the last e-mail code sent', async () => {
     const started = await call('POST', '/v3/auth/register', form);

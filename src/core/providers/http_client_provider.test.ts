@@ -7,7 +7,7 @@ import type { Preferences } from '@/core/services/preferences';
 import { logger } from '@/core/utils/logger';
 import { signedInContainer } from '@/testing/signed_in_container';
 import type { Sandbox } from '../../../sandbox/server';
-import { demoToken, startSandbox } from '../../../sandbox/testing';
+import { demoToken, startSandbox, waitUntil } from '../../../sandbox/testing';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -36,10 +36,6 @@ async function signIn(container: ProviderContainer, prefs: Preferences, email: s
   return token;
 }
 
-const until = async (done: () => boolean) => {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
-};
-
 describe('a reply to a sign-in that has ended', () => {
   it.each([
     ['a 401', {}],
@@ -56,7 +52,7 @@ describe('a reply to a sign-in that has ended', () => {
       () => 'applied',
       (error: unknown) => (error as Error).message,
     );
-    await until(() => sandbox.state.log.length === 2);
+    await waitUntil(() => sandbox.state.log.length === 2);
 
     await signOut(container, prefs);
     const kofi = await signIn(container, prefs, 'kofi@kovi.test');

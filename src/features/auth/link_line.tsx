@@ -16,13 +16,12 @@ export function LinkLine({ lead, link, onPress, leadColor, linkColor }: Props) {
   const text = useTextStyles();
   return (
     <View style={styles.row}>
-      <Text style={[text.label, styles.lead, { color: leadColor }]}>{lead}</Text>
-      <TextLink text={link} onPress={onPress} style={[text.label, { color: linkColor, fontWeight: '700' }]} />
+      <Text style={[text.bodySmall, { color: leadColor }]}>{lead}</Text>
+      <TextLink text={link} onPress={onPress} style={[text.labelBold, { color: linkColor }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  lead: { fontWeight: '400' },
 });

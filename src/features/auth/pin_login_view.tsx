@@ -75,9 +75,7 @@ export const PinLoginView = observer(function PinLoginView() {
           <Decoration>
             {UIHelpers.image(authImages.password, { width: scale.r(18.5), height: scale.r(18.5) })}
           </Decoration>
-          <Text style={{ ...text.labelStrong, color: palette.nearWhite, fontWeight: '700' }}>
-            Login manually with password
-          </Text>
+          <Text style={{ ...text.labelBold, color: palette.nearWhite }}>Login manually with password</Text>
         </Pressable>
       </SafeAreaView>
       {UIHelpers.showLoader(vm.isLoading)}

@@ -179,9 +179,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               hintText="RFC00001"
               textInputAction="done"
             >
-              <Text
-                style={{ ...text.caption, color: palette.note, marginTop: scale.h(8), fontWeight: '300' }}
-              >
+              <Text style={{ ...text.captionLight, color: palette.note, marginTop: scale.h(8) }}>
                 You can proceed without a referral code
               </Text>
             </Field>

@@ -31,12 +31,10 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
         accessibilityLabel={waiting ? `Resend Code ${vm.countdown}s` : 'Resend Code'}
         unavailable={waiting}
         onPress={() => void vm.resendOTP()}
-        style={{ ...text.subheading, color: waiting ? palette.resendIdle : palette.link, fontWeight: '700' }}
+        style={{ ...text.bodyBold, color: waiting ? palette.resendIdle : palette.link }}
       />
       {waiting && (
-        <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '700' }}>
-          {` ${vm.countdown}s`}
-        </Text>
+        <Text style={{ ...text.bodyBold, color: theme.colors.primary }}>{` ${vm.countdown}s`}</Text>
       )}
     </View>
   );

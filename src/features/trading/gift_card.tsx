@@ -99,7 +99,7 @@ export function GiftCard(props: GiftCardProps) {
       <View style={[styles.fill, styles.centre]}>
         <Text
           numberOfLines={2}
-          style={{ ...text.subheading, color: theme.colors.primary, textAlign: 'center', fontWeight: '600' }}
+          style={{ ...text.bodyStrong, color: theme.colors.primary, textAlign: 'center' }}
         >
           {props.title}
         </Text>

@@ -115,7 +115,7 @@ export const WalletCard = observer(function WalletCard() {
       </View>
       <Text
         accessibilityLabel={`Available Balance ${sign}${amount}`}
-        style={[text.display, { color: onBrand, fontWeight: '600', fontSize: balanceSize }]}
+        style={[text.display, { color: onBrand, fontSize: balanceSize }]}
         onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}
         numberOfLines={1}
         adjustsFontSizeToFit

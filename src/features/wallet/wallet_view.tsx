@@ -81,7 +81,7 @@ export const WalletView = observer(function WalletView() {
         title: 'Wallet',
         centerTitle: false,
         titleWidget: (
-          <Text accessibilityRole="header" style={[text.title, { fontWeight: '600' }]}>
+          <Text accessibilityRole="header" style={text.title}>
             Wallet
           </Text>
         ),

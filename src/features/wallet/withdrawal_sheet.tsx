@@ -39,7 +39,7 @@ const AmountPage = observer(function AmountPage({ vm }: { readonly vm: Withdrawa
   return (
     <View style={{ gap: scale.h(16) }}>
       <View style={[styles.amountRow, { borderBottomColor: theme.colors.divider }]}>
-        <Text style={[text.display, { fontWeight: '600' }]}>{`${fieldSign} `}</Text>
+        <Text style={text.display}>{`${fieldSign} `}</Text>
         <TextInput
           autoFocus
           value={vm.amountController.text}
@@ -48,7 +48,7 @@ const AmountPage = observer(function AmountPage({ vm }: { readonly vm: Withdrawa
           placeholder="0"
           placeholderTextColor={palette.mutedText}
           accessibilityLabel="Amount"
-          style={[text.display, styles.amountInput, { fontWeight: '600' }]}
+          style={[text.display, styles.amountInput]}
         />
       </View>
       <Text style={[text.body, styles.centred]}>
@@ -66,7 +66,7 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
   const sign = useProvider(countryCodeState).get() === 'Naira' ? '₦' : 'GH₵';
   return (
     <View style={{ gap: scale.h(16) }}>
-      <Text style={[text.display, styles.centred, { fontWeight: '600' }]} numberOfLines={1}>
+      <Text style={[text.display, styles.centred]} numberOfLines={1}>
         {`${sign}${MoneyFormat.returnMoneyValue(vm.validateAmount)}`}
       </Text>
       {account ? (
@@ -80,7 +80,7 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
           onPress={() =>
             void UIHelpers.showBottomSheet(() => <WalletSheetCards />, { label: 'Use a different account' })
           }
-          style={[text.body, styles.link, { color: palette.brandText, fontWeight: '700' }]}
+          style={[text.bodyBold, styles.link, { color: palette.brandText }]}
         >
           Use a different account
         </Text>
@@ -132,7 +132,7 @@ export const WithdrawalErrorSheet = observer(function WithdrawalErrorSheet() {
   const naira = useProvider(countryCodeState).get() === 'Naira';
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32), gap: scale.h(24) }}>
-      <BottomSheetHeader title="" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader title="" hideLeading largeTitle bottomPadding={0} />
       <View style={styles.centreRow}>
         <AppImage path={walletImages.error} height={scale.h(120)} width={scale.h(120)} />
       </View>

@@ -35,12 +35,10 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
     // Large text grows the bar; the user's names give way to the chip and the bell.
     <View style={[styles.bar, { minHeight: scale.h(50), paddingHorizontal: scale.w(24) }]}>
       <View style={{ minWidth: scale.w(20) }}>
-        <Text style={[text.heading, { color: palette.atSign, fontWeight: '500', lineHeight: scale.sp(28) }]}>
-          @
-        </Text>
+        <Text style={[text.headingMedium, { color: palette.atSign, lineHeight: scale.sp(28) }]}>@</Text>
       </View>
       <View style={[styles.title, { marginLeft: scale.w(8) }]}>
-        <Text numberOfLines={1} style={[text.heading, { fontWeight: '500' }]}>
+        <Text numberOfLines={1} style={text.headingMedium}>
           {username}
         </Text>
         <View style={styles.row}>
@@ -67,7 +65,7 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
               paddingVertical: scale.h(4),
             }}
           >
-            <Text style={[text.label, { color: palette.white, fontWeight: '600' }]}>💰 Get free ₦10k</Text>
+            <Text style={[text.labelStrong, { color: palette.white }]}>💰 Get free ₦10k</Text>
           </View>
         </Pressable>
       </PulseAnimation>

@@ -89,8 +89,7 @@ const TextModeField = observer(function TextModeField(
   const scale = useScale();
   const text = useTextStyles();
   const [focused, setFocused] = useState(false);
-  const fontSize = scale.sp(16);
-  const lineHeight = fontSize * 1.4;
+  const lineHeight = (text.subheading.fontSize as number) * 1.4;
   const fill =
     props.readOnly === false
       ? palette.fieldActiveFill
@@ -133,9 +132,7 @@ const TextModeField = observer(function TextModeField(
           style={[
             styles.input,
             {
-              color: theme.colors.primary,
-              fontSize,
-              fontFamily: theme.fontFamily,
+              ...text.subheading,
               paddingHorizontal: scale.w(20),
               paddingVertical: verticalPadding,
               minHeight: lineHeight * (props.minLines ?? 1) + 2 * verticalPadding,
@@ -213,6 +210,6 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // The box's border already shows the focus.
-  input: { flex: 1, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } fro
 import { observer } from 'mobx-react-lite';
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useKitPalette } from '@/ui/kit_palette';
 import { applyFormatters, type InputFormatter } from './input_formatters';
@@ -29,6 +30,7 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const digitText = useTextStyles().headingMedium;
   const look = pinTheme(theme, scale);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -71,15 +73,7 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
             ]}
           >
             {filled && (
-              <Animated.Text
-                entering={digitEntry}
-                style={{
-                  color: look.digitColor,
-                  fontSize: look.digitSize,
-                  fontWeight: '500',
-                  fontFamily: theme.fontFamily,
-                }}
-              >
+              <Animated.Text entering={digitEntry} style={digitText}>
                 {props.isPassword ? '•' : text[index]}
               </Animated.Text>
             )}

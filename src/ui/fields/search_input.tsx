@@ -78,5 +78,5 @@ export const SearchInput = observer(function SearchInput(props: Props) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // The box's border already shows the focus.
-  input: { flex: 1, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -55,12 +55,11 @@ export function FilterChip(props: FilterChipProps) {
     >
       <Text
         style={[
-          text.label,
+          selected ? text.label : text.bodySmall,
           {
             color: selected
               ? (props.selectedTextColor ?? theme.colors.primary)
               : (props.textColor ?? colors.text),
-            fontWeight: selected ? '500' : '400',
             textAlign: 'center',
           },
         ]}

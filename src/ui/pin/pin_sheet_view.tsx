@@ -38,7 +38,6 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
   const scale = useScale();
   const text = useTextStyles();
   const completion = (pin: string) => (onCompleted ? onCompleted(pin) : sheet.close(pin));
-  const linkFont = { ...text.body };
   return (
     <View>
       <View style={{ paddingHorizontal: scale.w(24) }}>
@@ -63,11 +62,11 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
       </View>
       <View style={{ height: scale.h(32) }} />
       <View style={styles.line}>
-        <Text style={[linkFont, { color: theme.colors.primary, fontWeight: '400' }]}>Forgot PIN?</Text>
+        <Text style={text.body}>Forgot PIN?</Text>
         <TextLink
           text=" Reset PIN?"
           onPress={vm.resetPin}
-          style={[linkFont, { color: palette.brandText, fontWeight: '700' }]}
+          style={[text.bodyBold, { color: palette.brandText }]}
         />
       </View>
       <View style={{ height: scale.h(47) }} />

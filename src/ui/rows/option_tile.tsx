@@ -53,7 +53,7 @@ export function OptionTile(props: OptionTileProps) {
           <TextLink
             text={props.actionText}
             onPress={props.onTap}
-            style={{ ...text.subheading, color: palette.brandText, fontWeight: '700' }}
+            style={{ ...text.bodyBold, color: palette.brandText }}
           />
         </View>
         {props.showDivider && divider}
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   top: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
-  name: { flex: 1, fontWeight: '500' },
+  name: { flex: 1 },
   circle: { borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

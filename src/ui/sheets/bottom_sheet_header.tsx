@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { Button } from '@/ui/buttons/button';
@@ -12,8 +13,8 @@ type Props = {
   readonly title?: string;
   /** Unscaled; 20 scaled when unset. */
   readonly bottomPadding?: number;
-  /** Unscaled; 16 scaled when unset. */
-  readonly titleSize?: number;
+  /** The title at a heading's size instead of a subheading's. */
+  readonly largeTitle?: boolean;
   /** No left area at all: the title starts at the left edge. */
   readonly hideLeading?: boolean;
 } & ({ readonly showBack?: false } | { readonly showBack: true; readonly onBack: () => void });
@@ -23,6 +24,7 @@ export function BottomSheetHeader(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
   const roundButton = {
     isIcon: true,
     shape: 'circle',
@@ -63,13 +65,7 @@ export function BottomSheetHeader(props: Props) {
           <Text
             numberOfLines={2}
             role="heading"
-            style={{
-              color: theme.colors.primary,
-              fontSize: props.titleSize ?? scale.sp(16),
-              fontWeight: '500',
-              fontFamily: theme.fontFamily,
-              flexShrink: 1,
-            }}
+            style={[props.largeTitle ? text.headingMedium : text.subheading, styles.title]}
           >
             {props.title}
           </Text>
@@ -99,4 +95,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  title: { flexShrink: 1 },
 });

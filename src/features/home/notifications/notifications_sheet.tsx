@@ -11,7 +11,7 @@ export function NotificationsSheet({ onMarkAllRead }: { onMarkAllRead: () => voi
   const palette = useHomePalette();
   const scale = useScale();
   const text = useTextStyles();
-  const action = { ...text.subheading, color: palette.brandText, fontWeight: '700' } as const;
+  const action = { ...text.bodyBold, color: palette.brandText };
   return (
     <View style={{ paddingBottom: scale.h(32) }}>
       <BottomSheetHeader title="Notifications Settings" hideLeading />

@@ -90,9 +90,7 @@ export function AppReleaseNoteView() {
                     backgroundColor: theme.colors.primary,
                   }}
                 />
-                <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '600' }}>
-                  {note.title}
-                </Text>
+                <Text style={{ ...text.bodyStrong, color: theme.colors.primary }}>{note.title}</Text>
               </View>
               <Text
                 style={{
@@ -109,7 +107,7 @@ export function AppReleaseNoteView() {
           <TextLink
             text="Visit the Rewards menu for more"
             onPress={() => void visitRewards()}
-            style={{ ...text.subheading, color: kit.brandText, fontWeight: '700' }}
+            style={{ ...text.bodyBold, color: kit.brandText }}
           />
         </View>
       </ScrollView>

@@ -126,7 +126,7 @@ export const ProfileDetailView = observer(function ProfileDetailView() {
                 width={scale.h(18)}
                 color={palette.brandText}
               />
-              <Text style={[text.label, { color: palette.brandText, fontWeight: '700' }]}>Upload Image</Text>
+              <Text style={[text.labelBold, { color: palette.brandText }]}>Upload Image</Text>
             </Pressable>
           </View>
           <Form formKey={formKey}>

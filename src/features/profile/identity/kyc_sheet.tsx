@@ -9,9 +9,9 @@ export function KycSheet() {
   const text = useTextStyles();
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}>
-      <BottomSheetHeader title="Why KYC verification?" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader title="Why KYC verification?" hideLeading largeTitle bottomPadding={0} />
       <ScrollView style={{ maxHeight: scale.h(420) }}>
-        <Text style={[text.label, { fontWeight: '400' }]}>
+        <Text style={text.bodySmall}>
           This is an essential step we’ve implemented to prioritize your security and build trust on our
           platform. By verifying your BVN, we can protect you from potential fraud and maintain a secure
           trading environment. Rest assured that your personal information is handled with utmost care and

@@ -34,7 +34,7 @@ export const KycVerification = observer(function KycVerification() {
   const step = (image: string, label: string) => (
     <View style={[styles.step, { paddingVertical: scale.h(20), gap: scale.h(12) }]}>
       <AppImage path={image} height={scale.h(56)} width={scale.h(56)} color={theme.colors.primary} />
-      <Text style={[text.heading, styles.centre, { fontWeight: '500' }]}>{label}</Text>
+      <Text style={[text.headingMedium, styles.centre]}>{label}</Text>
     </View>
   );
   return (

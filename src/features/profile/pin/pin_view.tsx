@@ -55,7 +55,7 @@ export const PinView = observer(function PinView(props: { route: { params: PinVi
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }}
         >
-          <Text role="heading" style={[text.display, styles.centred, { fontWeight: '600' }]}>
+          <Text role="heading" style={[text.display, styles.centred]}>
             {vm.heading}
           </Text>
           <Text style={[text.body, styles.centred, { marginTop: scale.h(12), color: palette.mutedText }]}>
@@ -87,7 +87,7 @@ export const PinView = observer(function PinView(props: { route: { params: PinVi
               <Text
                 role="button"
                 onPress={() => vm.startAgain(currentPin !== undefined)}
-                style={[text.body, styles.link, { color: palette.brandText, fontWeight: '700' }]}
+                style={[text.bodyBold, styles.link, { color: palette.brandText }]}
               >
                 Start again
               </Text>

@@ -47,8 +47,8 @@ export function TopReferrerTile(props: {
       </View>
       <Text
         style={[
-          text.subheading,
-          { fontWeight: '600', color: showReward ? (theme.dark ? '#A5A4F6' : statusColors.brand) : dark },
+          text.bodyStrong,
+          { color: showReward ? (theme.dark ? '#A5A4F6' : statusColors.brand) : dark },
         ]}
       >
         {referrerFigure(referrer, showReward)}

@@ -85,7 +85,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               <Text
                 role="link"
                 onPress={() => void vm.resetPassword()}
-                style={[text.body, { color: palette.brandText, fontWeight: '700' }]}
+                style={[text.bodyBold, { color: palette.brandText }]}
               >
                 {' Reset'}
               </Text>

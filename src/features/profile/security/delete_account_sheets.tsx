@@ -16,7 +16,7 @@ export function DeleteAccountSheet() {
   const text = useTextStyles();
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}>
-      <BottomSheetHeader title="" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader title="" hideLeading largeTitle bottomPadding={0} />
       <View style={styles.centre}>
         <AppImage path="assets/icons/error.svg" height={scale.h(72)} width={scale.h(72)} />
         <Text style={[text.body, styles.text, { marginVertical: scale.h(16) }]}>
@@ -48,12 +48,7 @@ export function DeleteAccountReasonSheet({ reasons }: { readonly reasons: readon
   const text = useTextStyles();
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(24) }}>
-      <BottomSheetHeader
-        title="Reason for deleting your account"
-        hideLeading
-        titleSize={20}
-        bottomPadding={0}
-      />
+      <BottomSheetHeader title="Reason for deleting your account" hideLeading largeTitle bottomPadding={0} />
       <ScrollView style={{ maxHeight: scale.h(480) }}>
         {reasons.map((reason) => (
           <Pressable

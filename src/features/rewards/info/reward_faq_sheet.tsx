@@ -22,7 +22,7 @@ export const RewardFAQSheet = observer(function RewardFAQSheet() {
   const [openIndex, setOpenIndex] = useState(-1);
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}>
-      <BottomSheetHeader title="KOVI Rewards FAQ" titleSize={20} hideLeading bottomPadding={0} />
+      <BottomSheetHeader title="KOVI Rewards FAQ" largeTitle hideLeading bottomPadding={0} />
       {rows.map((row, index) => {
         const open = index === openIndex;
         return (

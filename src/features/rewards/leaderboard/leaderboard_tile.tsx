@@ -19,7 +19,7 @@ export function LeaderTile(props: {
       <Text style={[text.body, styles.fill]} numberOfLines={1}>
         {props.maskedName}
       </Text>
-      <Text style={[text.subheading, { fontWeight: '600' }]}>{props.place}</Text>
+      <Text style={text.bodyStrong}>{props.place}</Text>
     </RankedRow>
   );
 }

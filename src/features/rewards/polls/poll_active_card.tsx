@@ -58,7 +58,7 @@ const RewardActivePollInformation = observer(function RewardActivePollInformatio
     <View style={{ gap: scale.h(12) }}>
       <Text style={text.label}>
         {'Entry closes: '}
-        <Text style={{ fontWeight: '700' }}>{entryClosesText(poll?.expiresAt)}</Text>
+        <Text style={text.labelBold}>{entryClosesText(poll?.expiresAt)}</Text>
       </Text>
       <PollCountdown vm={vm} end={poll?.expiresAt?.getTime() ?? 0} />
       {UIHelpers.divider(theme.colors.divider)}

@@ -15,7 +15,7 @@ interface Props {
 export function RewardPollInstruction({ minimumAmount, eligibleFrom, currencySign }: Props) {
   const scale = useScale();
   const text = useTextStyles();
-  const strong = { color: statusColors.brand, fontWeight: '700' } as const;
+  const strong = [text.labelBold, { color: statusColors.brand }];
   const rules = [
     <>
       {'Only gift card transactions after '}
@@ -36,7 +36,7 @@ export function RewardPollInstruction({ minimumAmount, eligibleFrom, currencySig
       {rules.map((rule, index) => (
         <View key={index} style={styles.row}>
           <Text style={[text.label, styles.number]}>{`${index + 1}.`}</Text>
-          <Text style={[text.label, styles.rule]}>{rule}</Text>
+          <Text style={[text.bodySmall, styles.rule]}>{rule}</Text>
         </View>
       ))}
     </View>
@@ -46,5 +46,5 @@ export function RewardPollInstruction({ minimumAmount, eligibleFrom, currencySig
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
   number: { width: 18 },
-  rule: { flex: 1, fontWeight: '400' },
+  rule: { flex: 1 },
 });

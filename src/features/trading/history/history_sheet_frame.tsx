@@ -70,9 +70,7 @@ export function HistorySheetFrame({ createdAt, reference, status, children }: Pr
             },
           ]}
         >
-          <Text style={{ ...fonts.caption, color: palette.white, fontWeight: '500' }}>
-            {STATUS_WORDS[kind]}
-          </Text>
+          <Text style={{ ...fonts.captionMedium, color: palette.white }}>{STATUS_WORDS[kind]}</Text>
         </View>
         <View style={{ height: scale.h(20) }} />
         {UIHelpers.divider(theme.colors.divider)}

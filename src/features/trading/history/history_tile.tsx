@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScale, type Scale } from '@/core/app/scale';
+import { makeTextStyles } from '@/core/app/text_styles';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
 import { DateFormat } from '@/core/utils/date_format';
 import { MoneyFormat } from '@/core/utils/money_format';
@@ -40,10 +41,11 @@ export function pointsText(amount: number): string {
 function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
   const palette = tradingPalette(theme);
   const circle = scale.w(CIRCLE);
-  const primary = { color: theme.colors.primary, fontSize: scale.sp(14), lineHeight: scale.sp(TITLE_LINE) };
+  const text = makeTextStyles(scale, theme);
+  const line = { lineHeight: scale.sp(TITLE_LINE) };
   const grey = {
+    ...text.caption,
     color: palette.secondaryText,
-    fontSize: scale.sp(12),
     lineHeight: scale.sp(GREY_LINE),
     marginTop: scale.h(GAP),
   };
@@ -73,14 +75,14 @@ function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
       },
       // The amount keeps its whole width (an amount is never cut); the texts give way and ellipsise.
       texts: { flex: 1, marginLeft: scale.w(12) },
-      title: { ...primary, fontWeight: '500' },
-      pointsTitle: { ...primary, fontWeight: '400' },
+      title: { ...text.label, ...line },
+      pointsTitle: { ...text.bodySmall, ...line },
       grey,
       accent: { color: palette.accentSubtitle },
       amount: { flexShrink: 0, maxWidth: '60%', alignItems: 'flex-end', marginLeft: scale.w(8) },
       points: { flexDirection: 'row', alignItems: 'center' },
-      pointsValue: { ...primary, marginLeft: scale.w(4) },
-      money: { ...primary, fontWeight: '500' },
+      pointsValue: { ...text.bodySmall, ...line, marginLeft: scale.w(4) },
+      money: { ...text.label, ...line },
       status: grey,
     }),
   };

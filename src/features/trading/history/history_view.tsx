@@ -55,9 +55,8 @@ export function HistoryView() {
             >
               <Text
                 style={{
-                  ...text.body,
+                  ...(selected ? text.bodyStrong : text.body),
                   color: selected ? palette.brandText : palette.secondaryText,
-                  fontWeight: selected ? '600' : '400',
                 }}
               >
                 {title}

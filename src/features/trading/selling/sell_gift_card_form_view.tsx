@@ -69,7 +69,7 @@ const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: Sel
   const scale = useScale();
   const text = useTextStyles();
   const promo = sell.promoCode;
-  const bold = { fontWeight: '700' } as const;
+  const bold = [text.labelBold, { color: palette.white }];
   return (
     <View
       style={[
@@ -110,7 +110,7 @@ const PromoArea = observer(function PromoArea({ sell }: { readonly sell: SellCat
           role="button"
           text="Apply Promo Code"
           onPress={sell.togglePromo}
-          style={{ ...text.labelStrong, color: palette.brandText, fontWeight: '700' }}
+          style={{ ...text.labelBold, color: palette.brandText }}
         />
         <Pressable
           accessibilityRole="button"
