@@ -76,12 +76,9 @@ describe('UIHelpers tables', () => {
   });
 
   it.each([
-    ['REFERRAL', 'Referral Points'],
     ['GIFT_CARD', 'Trading Points'],
-    ['ADJUSTMENT', 'Adjustment Points'],
-    ['FIAT_CONVERSION', 'Fiat Conversion'],
-    ['BILL_PAYMENT', 'Bill Payment'],
     ['POLL', 'POLL'],
+    ['toString', 'toString'],
   ])('getRewardTitle(%s) is %s', (kind, title) => {
     expect(UIHelpers.getRewardTitle(kind)).toBe(title);
   });

@@ -476,7 +476,7 @@ describe('bill payments', () => {
 });
 
 describe('look-ups', () => {
-  it('clears the verified name when the number changes, and verifies again', async () => {
+  it('clears the verified name when the provider, meter type or number changes, and verifies again', async () => {
     const vm = await billScreen('payElectricity');
     await choose(vm, 'Ikeja Electric');
     vm.selectMeterType('PREPAID');
@@ -487,6 +487,7 @@ describe('look-ups', () => {
     expect(vm.customerName).toEqual(expect.any(String));
     expect(vm.needsLookup).toBe(false);
     vm.amountController.setText('2000');
+    vm.phoneController.setText('803 123 4568');
     expect(vm.needsLookup).toBe(false);
     vm.meterNumberController.setText('12345678902');
     expect(vm.customerName).toBeUndefined();
@@ -495,6 +496,10 @@ describe('look-ups', () => {
     vm.meterNumberController.setText('12345678901');
     expect(vm.needsLookup).toBe(true);
     vm.selectMeterType('POSTPAID');
+    await vm.verify();
+    expect(vm.needsLookup).toBe(false);
+    vm.selectMeterType('PREPAID');
+    expect(vm.needsLookup).toBe(true);
     await vm.verify();
     expect(vm.needsLookup).toBe(false);
     vm.selectBiller(biller(vm, 'Eko Electric'));

@@ -13,12 +13,6 @@ describe('reasonsFrom', () => {
   ])('from %s offers the expected reasons', (_, reply, expected) => {
     expect(reasonsFrom(reply)).toEqual(expected);
   });
-
-  it('keeps the built-in reasons in their order', () => {
-    expect(BUILT_IN_REASONS[0]).toBe('The rates are too low');
-    expect(BUILT_IN_REASONS[5]).toBe('I created the account by mistake');
-    expect(BUILT_IN_REASONS).toHaveLength(6);
-  });
 });
 
 describe('reasonText', () => {

@@ -1,12 +1,4 @@
-import {
-  BILL_KINDS,
-  billPoints,
-  canSubmit,
-  holderKey,
-  needsLookup,
-  type BillForm,
-  type BillKind,
-} from './bill_kinds';
+import { BILL_KINDS, billPoints, canSubmit, needsLookup, type BillForm, type BillKind } from './bill_kinds';
 
 const PHONE = '803 123 4567';
 const plan = { name: '1GB', cost: '1000', code: 'MTN-1GB' };
@@ -79,19 +71,7 @@ describe('points a bill costs', () => {
   });
 });
 
-describe('the holder name stands for what was looked up', () => {
-  const form = filled.payElectricity;
-  it.each<[string, Partial<BillForm>, boolean]>([
-    ['nothing changed', {}, true],
-    ['the amount', { amount: '5000' }, true],
-    ['the phone', { phone: '' }, true],
-    ['the provider', { biller: { name: 'Eko Electric' } }, false],
-    ['the meter type', { meterType: 'POSTPAID' }, false],
-    ['the number', { account: '12345678902' }, false],
-  ])('after a change of %s it stands: %p', (_, change, stands) => {
-    expect(holderKey({ ...form, ...change }) === holderKey(form)).toBe(stands);
-  });
-
+describe('the look-up a bill screen needs', () => {
   it.each<[BillKind, string | undefined, boolean]>([
     ['internetWifi', undefined, true],
     ['internetWifi', '', true],
