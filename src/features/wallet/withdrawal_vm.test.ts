@@ -328,7 +328,7 @@ describe('an outcome the app could not learn', () => {
   it('delayed past the time-out: unknown while the first is at work, then its outcome', async () => {
     (globalThis as { __koviRequestTimeoutMs?: number }).__koviRequestTimeoutMs = 1000;
     const before = madeCount();
-    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 1600, times: 1 }]);
+    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 3000, times: 1 }]);
     await withdraw(await openSheet(), '5000');
     // Tapped again at once: the first request is still at work (a 409), which is no refusal.
     await withdraw(await reopenSheet(), '5000');
@@ -336,12 +336,13 @@ describe('an outcome the app could not learn', () => {
       { instance: 'pending', message: UNKNOWN },
       { instance: 'pending', message: UNKNOWN },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Once the server has done the first, the same withdrawal again gets its reply.
+    while (madeCount() === before) await new Promise((resolve) => setTimeout(resolve, 50));
     await withdraw(await reopenSheet(), '5000');
     expect(madeCount() - before).toBe(1);
     expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
     expect(adaBalance()).toBe(1245000.5);
-  });
+  }, 15_000);
 
   it('a sheet closed and opened again while the request runs cannot send a second one', async () => {
     sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 300, times: 1 }]);
