@@ -72,7 +72,6 @@ test('a withdrawal delayed past the time-out and tapped again is made once', asy
   const alert = page.getByRole('alert').filter({ hasText: UNKNOWN });
   await expect(alert).toHaveCount(1);
   await expect(page.getByRole('dialog', { name: 'Withdraw' })).toBeHidden();
-  await expectAccessibleAfterToast(page);
 
   // Tapped again while the server is still at work on the first: not known yet, and no second one.
   await withdraw5000(page);
@@ -85,6 +84,7 @@ test('a withdrawal delayed past the time-out and tapped again is made once', asy
   // Once it is done, the same withdrawal again gets its outcome.
   await withdraw5000(page);
   await expectProcessing(page);
+  await expectAccessible(page);
   expect(new Set(keysSent(sandbox, 'POST', '/withdrawal-requests')).size).toBe(1);
   expect(await serverState(sandbox, since)).toEqual(ONE_MADE);
   expect(pageErrors).toEqual([]);
@@ -122,7 +122,7 @@ test('the sheet closed and opened again while the request runs cannot send a sec
 }) => {
   const since = Date.now();
   await signIn(page, ADA);
-  await scriptFaults(sandbox.url, 'POST', { ...WITHDRAWALS, delayMs: 4000, times: 1 });
+  await scriptFaults(sandbox.url, 'POST', { ...WITHDRAWALS, delayMs: 8000, times: 1 });
   await withdraw5000(page);
   const sheet = page.getByRole('dialog', { name: 'Withdraw' });
   await expect(page.getByRole('dialog', { name: 'Transaction PIN' })).toBeHidden();

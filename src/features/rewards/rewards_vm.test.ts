@@ -1,6 +1,7 @@
 import { rewardsPointProvider, countryCodeState, platformStatusState } from '@/core/providers/app_state';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
 import type { Preferences } from '@/core/services/preferences';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { NavFake } from '@/testing/nav_fake';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
@@ -376,9 +377,10 @@ describe('bill payments', () => {
   });
 
   it('the screen opened again while its payment runs is locked', async () => {
-    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, delayMs: 300 }]);
+    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, delayMs: 1000 }]);
     const first = (await airtime()).convertPointsToBills();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    while (!container.read(pendingIntentsProvider).running('bill.buyAirtime'))
+      await new Promise((resolve) => setTimeout(resolve, 5));
     const again = await airtime();
     expect([again.paymentLocked, again.canSubmit, again.isBusy]).toEqual([true, false, true]);
     await Promise.all([first, again.convertPointsToBills()]);

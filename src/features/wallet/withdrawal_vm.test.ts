@@ -19,6 +19,7 @@ import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import type { SheetHandle } from '@/ui/sheets/sheet_registry';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import type { Sandbox } from '../../../sandbox/server';
 import { fetchJson, startSandbox } from '../../../sandbox/testing';
@@ -103,6 +104,12 @@ async function token(email: string) {
     deviceName: 't',
   });
   return (reply.body as { accessToken: string }).accessToken;
+}
+
+/** Waits until an action of this kind is on its way to the server. */
+async function requestOnItsWay(kind: string): Promise<void> {
+  while (!container.read(pendingIntentsProvider).running(kind))
+    await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 /** Types the amount, proceeds to the confirmation page and taps "Withdraw". */
@@ -345,10 +352,10 @@ describe('an outcome the app could not learn', () => {
   }, 15_000);
 
   it('a sheet closed and opened again while the request runs cannot send a second one', async () => {
-    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 300, times: 1 }]);
+    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 1000, times: 1 }]);
     const first = await openSheet();
     const running = withdraw(first, '5000');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestOnItsWay('withdrawal');
     const reopened = await reopenSheet();
     reopened.typeAmount('5000');
     await reopened.proceedToWithdrawal(new SheetFake());
