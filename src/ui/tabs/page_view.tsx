@@ -25,6 +25,8 @@ interface Props {
   readonly position?: SharedValue<number>;
   /** Given: the view is as high as the page shown, changes of height animated; otherwise it fills. */
   readonly fitHeight?: PageMotion;
+  /** False: a page out of view is dropped, and built anew when it comes into view again. */
+  readonly keepHiddenPages?: boolean;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly children: readonly ReactNode[];
@@ -40,8 +42,9 @@ function hiddenProps(hidden: boolean): object {
 }
 
 /**
- * Pages side by side, one on show. Every page stays built (what it loaded and typed survives a visit
- * elsewhere); one not on show, and not sliding in or out, is hidden from assistive tech and the keyboard.
+ * Pages side by side, one on show. A page not on show, and not sliding in or out, is hidden from assistive
+ * tech and the keyboard; it stays built (what it loaded and typed survives a visit elsewhere) unless
+ * `keepHiddenPages` is false.
  */
 export function PageView(props: Props) {
   const { page, motion, onSwipe, fitHeight, children } = props;
@@ -163,7 +166,9 @@ export function PageView(props: Props) {
                 style={[{ width: pageWidth }, !fitHeight && styles.fill, shown.style]}
                 onLayout={(event) => pageLaidOut(index, event.nativeEvent.layout.height)}
               >
-                <OnShowContext.Provider value={onShow && index === page}>{child}</OnShowContext.Provider>
+                <OnShowContext.Provider value={onShow && index === page}>
+                  {hidden && props.keepHiddenPages === false ? null : child}
+                </OnShowContext.Provider>
               </View>
             );
           })}

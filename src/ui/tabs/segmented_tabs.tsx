@@ -84,7 +84,6 @@ export function SegmentedTabs({ tabs, selected, onSelect, position, colors = ON_
             style={[styles.tab, { borderRadius: scale.r(10), minHeight: 44 }]}
           >
             <Text
-              numberOfLines={1}
               style={[
                 text.label,
                 { color: isSelected ? colors.selectedText : colors.text, textAlign: 'center' },
