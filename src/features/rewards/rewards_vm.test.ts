@@ -1,5 +1,11 @@
 import { apiProvider } from '@/core/providers/api_providers';
-import { rewardsPointProvider, countryCodeState, platformStatusState } from '@/core/providers/app_state';
+import {
+  countryCodeState,
+  currentUserState,
+  platformStatusState,
+  rewardsPointProvider,
+} from '@/core/providers/app_state';
+import { CurrentUser } from '@/core/models/user/current_user';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
 import { ApiError } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
@@ -10,6 +16,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import type { BillKind, Biller } from './bills/bill_kinds';
 import { pointsRedeemedProvider } from './point_history/points_history_vm';
+import { currencySignOf } from './reward_rules';
 import { RewardsViewModel, type RewardsServices } from './rewards_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
@@ -125,16 +132,22 @@ describe('the balance', () => {
 });
 
 describe('cash to wallet', () => {
+  // The user's country sets the rate and the sign, whatever currency name is held (a password login sets none).
   it.each([
-    ['Naira', '12,345', 1234.5],
-    ['Cedis', '12,345', 12.345],
-    ['Naira', '0', undefined],
-    ['Naira', '', undefined],
-  ])('in %s, %j points are worth %p', (currency, typed, cash) => {
+    ['Nigeria', 'Naira', '12,345', '₦', 1234.5],
+    ['Ghana', 'Cedis', '12,345', 'GH₵', 12.345],
+    ['Ghana', 'Naira', '5,000', 'GH₵', 5],
+    ['Nigeria', 'Cedis', '5,000', '₦', 500],
+    [undefined, 'Naira', '1,000', '₦', 100],
+    ['Nigeria', 'Naira', '0', '₦', undefined],
+    ['Nigeria', 'Naira', '', '₦', undefined],
+    ['Nigeria', 'Naira', '99,999,999,999,999,999,999', '₦', undefined],
+  ])('in %s (held currency %s), %j points show %s %p', (country, currency, typed, sign, cash) => {
+    container.read(currentUserState).set(CurrentUser.fromJson({ id: 1, country }));
     container.read(countryCodeState).set(currency);
     const vm = viewModel();
     vm.pointsController.setText(typed);
-    expect(vm.walletCashValue).toBe(cash);
+    expect([currencySignOf(vm.walletCurrencyName), vm.walletCashValue]).toEqual([sign, cash]);
   });
 
   it('moves the points to the wallet at the rate shown, once', async () => {

@@ -7,6 +7,7 @@ import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import {
   countryCodeState,
+  currentUserState,
   platformStatusState,
   rewardsPointProvider,
   userSuspensionState,
@@ -38,7 +39,14 @@ import {
 } from './bills/bill_kinds';
 import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history/point_history_lookup';
 import { pointsRedeemedProvider } from './point_history/points_history_vm';
-import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
+import {
+  cashValueOf,
+  countryCurrencyName,
+  covers,
+  INSUFFICIENT_BALANCE,
+  UNABLE_TO_COMPLETE,
+  wholeAmount,
+} from './reward_rules';
 
 /** What the Rewards screens talk to besides the API; tests hand in fakes. */
 export interface RewardsServices {
@@ -173,7 +181,7 @@ export class RewardsViewModel {
         () => holderKey(this.form),
         () => runInAction(() => (this.holder = undefined)),
       ),
-      reaction(() => this.pointsController.text, this.validatePointsAmount),
+      reaction(() => [this.pointsController.text, this.walletCurrencyName], this.validatePointsAmount),
     ];
   }
 
@@ -248,6 +256,16 @@ export class RewardsViewModel {
 
   // Cash to wallet.
 
+  /** The currency cash to wallet shows and pays in: the user's country's. */
+  get walletCurrencyName(): string {
+    return countryCurrencyName(this.cell(currentUserState).get()?.country);
+  }
+
+  /** The balance's cash value on cash to wallet. */
+  get walletBalanceCashValue(): number {
+    return cashValueOf(this.balance, this.walletCurrencyName);
+  }
+
   /** The points typed on cash to wallet, when a whole number above 0. */
   get walletPoints(): number | undefined {
     return wholeAmount(this.pointsController.text);
@@ -255,7 +273,7 @@ export class RewardsViewModel {
 
   validatePointsAmount(): void {
     const points = this.walletPoints;
-    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.currencyName);
+    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.walletCurrencyName);
   }
 
   /** Redeem on cash to wallet: balance check, the PIN sheet, then one request. */

@@ -158,16 +158,20 @@ export function PageView(props: Props) {
             // Pages between the one left and the one coming slide past on the way.
             const onTheWay = index >= Math.min(page, restingPage) && index <= Math.max(page, restingPage);
             const hidden = !onTheWay && !dragging;
+            const built = !hidden || props.keepHiddenPages !== false;
             const shown = hiddenProps(hidden) as { style?: ViewStyle };
             return (
               <View
                 key={index}
                 {...shown}
                 style={[{ width: pageWidth }, !fitHeight && styles.fill, shown.style]}
-                onLayout={(event) => pageLaidOut(index, event.nativeEvent.layout.height)}
+                onLayout={(event) => {
+                  // A page dropped out of view keeps the height it had when built.
+                  if (built) pageLaidOut(index, event.nativeEvent.layout.height);
+                }}
               >
                 <OnShowContext.Provider value={onShow && index === page}>
-                  {hidden && props.keepHiddenPages === false ? null : child}
+                  {built ? child : null}
                 </OnShowContext.Provider>
               </View>
             );
