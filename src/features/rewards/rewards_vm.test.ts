@@ -28,6 +28,9 @@ let nav: NavFake;
 let toasts: ToastFake;
 let pinAnswers: boolean[];
 let pinSheets: number;
+/** Whether each PIN sheet opened offered the biometric key. */
+let biometricKeys: boolean[];
+let enrolled: boolean;
 let heavyImpacts: number;
 
 const ada = () => sandbox.state.seed.users[0];
@@ -42,8 +45,10 @@ function services(): RewardsServices {
     nav,
     toasts: toasts.presenter,
     haptics: { heavyImpact: () => (heavyImpacts += 1) },
-    confirmPin: async () => {
+    biometrics: { isEnrolled: async () => enrolled },
+    confirmPin: async ({ biometrics }) => {
       pinSheets += 1;
+      biometricKeys.push(biometrics);
       return pinAnswers.shift() ?? true;
     },
   };
@@ -89,6 +94,8 @@ beforeEach(async () => {
   toasts = new ToastFake();
   pinAnswers = [];
   pinSheets = 0;
+  biometricKeys = [];
+  enrolled = true;
   heavyImpacts = 0;
 });
 
@@ -156,7 +163,8 @@ describe('cash to wallet', () => {
     vm.pointsController.setText('10,000');
     const walletBefore = ada().balance;
     await Promise.all([vm.convertCashToWallet(), vm.convertCashToWallet()]);
-    expect(pinSheets).toBe(1);
+    // The PIN sheet of cash to wallet never offers the biometric key.
+    expect(biometricKeys).toEqual([false]);
     expect(requests('POST', '/points-balance').map((r) => r.body)).toEqual([{ pointAmount: 10000 }]);
     expect(ada().balance).toBeCloseTo(walletBefore + 1000, 2);
     expect(vm.balance).toBe(38500);
@@ -357,6 +365,15 @@ describe('bill payments', () => {
       expect(vm.isBusy).toBe(false);
       expect(vm.paymentLocked).toBe(false);
     }
+  });
+
+  it.each([
+    ['a biometric enrolled', true],
+    ['none enrolled (and on the web)', false],
+  ])('the PIN sheet offers the biometric key only with %s', async (_case, onDevice) => {
+    enrolled = onDevice;
+    await (await airtime()).convertPointsToBills();
+    expect(biometricKeys).toEqual([onDevice]);
   });
 
   it('pays once for a double tap: one PIN sheet, one request', async () => {

@@ -18,7 +18,8 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { LostReplyGuard, type SendOutcome } from '@/core/services/lost_reply';
 import type { Preferences } from '@/core/services/preferences';
-import { appInfo } from '@/platform/app_info';
+import { biometrics as defaultBiometrics } from '@/platform/biometrics';
+import type { Biometrics } from '@/platform/biometrics_types';
 import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
@@ -53,6 +54,8 @@ export interface RewardsServices {
   readonly nav: Pick<KoviNav, 'pushTo' | 'replaceRoot'>;
   readonly toasts: ToastPresenter;
   readonly haptics: Haptics;
+  /** Tells whether the device has a biometric enrolled (never on the web). */
+  readonly biometrics: Pick<Biometrics, 'isEnrolled'>;
   /** Opens the transaction-PIN sheet in verify mode; true once the PIN (or biometrics) was accepted. */
   readonly confirmPin: (options: { readonly biometrics: boolean }) => Promise<boolean>;
 }
@@ -62,9 +65,8 @@ async function openPinSheet(options: { readonly biometrics: boolean }): Promise<
     () =>
       createElement(PinSheetView, {
         verify: true,
-        // In verify mode a successful biometric check closes the sheet with true by itself. The web
-        // build has no biometric prompt, so it shows no biometric key.
-        onBiometrics: options.biometrics && appInfo.platform !== 'web' ? async () => {} : undefined,
+        // In verify mode a successful biometric check closes the sheet with true by itself.
+        onBiometrics: options.biometrics ? async () => {} : undefined,
       }),
     { label: 'Transaction PIN' },
   );
@@ -75,6 +77,7 @@ const defaultServices: RewardsServices = {
   nav: navigator,
   toasts: toastPresenter,
   haptics: defaultHaptics,
+  biometrics: defaultBiometrics,
   confirmPin: openPinSheet,
 };
 
@@ -436,7 +439,8 @@ export class RewardsViewModel {
         this.failed(INSUFFICIENT_BALANCE);
         return;
       }
-      if (!(await this.services.confirmPin({ biometrics: true })) || !ticket.current) return;
+      const biometrics = await this.services.biometrics.isEnrolled().catch(() => false);
+      if (!(await this.services.confirmPin({ biometrics })) || !ticket.current) return;
       await this.pay(
         ticket,
         points,
