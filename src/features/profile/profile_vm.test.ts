@@ -54,6 +54,12 @@ describe('sign-out', () => {
     ],
     ['a refusal without details', { status: 200, body: { success: false } }, 'Unable to complete operation'],
     ['a failed request', { status: 400, body: { success: false, details: 'Server busy' } }, 'Server busy'],
+    ['a 426 without details', { status: 426, body: {} }, 'Unable to complete operation'],
+    [
+      'a refusal with empty details',
+      { status: 200, body: { success: false, details: '' } },
+      'Unable to complete operation',
+    ],
   ])('after %s the user stays signed in and is told', async (_, fault, message) => {
     s.sandbox.state.faults.add([{ method: 'POST', path: '/auth/logout', ...fault }]);
     const vm = profile();
