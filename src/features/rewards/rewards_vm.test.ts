@@ -240,13 +240,13 @@ describe('bill payments', () => {
     [
       'tvCables',
       async (vm) => {
-        await choose(vm, 'DSTV', 'DSTV-PADI');
+        await choose(vm, 'DStv', 'DSTV-PADI');
         vm.customerIdController.setText('7023456789');
         vm.phoneController.setText('803 123 4567');
       },
       '/bill-payments/cable',
       {
-        provider: 'DSTV',
+        provider: 'DStv',
         planCode: 'DSTV-PADI',
         smartCardNumber: '7023456789',
         phoneNumber: '08031234567',
@@ -257,7 +257,7 @@ describe('bill payments', () => {
     [
       'payElectricity',
       async (vm) => {
-        await choose(vm, 'Ikeja Electric');
+        await choose(vm, 'Ikeja');
         vm.selectMeterType('PREPAID');
         vm.meterNumberController.setText('12345678901');
         vm.amountController.setText('1500');
@@ -265,7 +265,7 @@ describe('bill payments', () => {
       },
       '/bill-payments/electricity',
       {
-        provider: 'Ikeja Electric',
+        provider: 'Ikeja',
         meterType: 'PREPAID',
         meterNumber: '12345678901',
         phoneNumber: '08031234567',
@@ -441,7 +441,7 @@ describe('bill payments', () => {
 describe('look-ups', () => {
   it('clears the verified name when the number changes, and verifies again', async () => {
     const vm = await billScreen('payElectricity');
-    await choose(vm, 'Ikeja Electric');
+    await choose(vm, 'Ikeja');
     vm.selectMeterType('PREPAID');
     vm.meterNumberController.setText('12345678901');
     vm.amountController.setText('1500');
@@ -460,13 +460,13 @@ describe('look-ups', () => {
     vm.selectMeterType('POSTPAID');
     await vm.verify();
     expect(vm.needsLookup).toBe(false);
-    vm.selectBiller(biller(vm, 'Eko Electric'));
+    vm.selectBiller(biller(vm, 'Eko'));
     expect(vm.needsLookup).toBe(true);
   });
 
   it('drops a look-up reply for a number no longer on the form', async () => {
     const vm = await billScreen('tvCables');
-    await choose(vm, 'DSTV', 'DSTV-PADI');
+    await choose(vm, 'DStv', 'DSTV-PADI');
     vm.customerIdController.setText('7023456789');
     vm.phoneController.setText('803 123 4567');
     sandbox.state.faults.add([

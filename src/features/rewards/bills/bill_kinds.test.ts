@@ -15,9 +15,9 @@ const filled: Record<BillKind, BillForm> = {
   buyAirtime: { biller: { name: 'MTN', min: 50 }, phone: PHONE, amount: '50', account: '' },
   buyData: { biller: { name: 'MTN' }, plan, phone: PHONE, amount: '', account: '' },
   internetWifi: { biller: { name: 'Smile' }, plan, phone: '', amount: '', account: '123' },
-  tvCables: { biller: { name: 'DSTV' }, plan, phone: PHONE, amount: '', account: '7023456789' },
+  tvCables: { biller: { name: 'DStv' }, plan, phone: PHONE, amount: '', account: '7023456789' },
   payElectricity: {
-    biller: { name: 'Ikeja Electric' },
+    biller: { name: 'Ikeja' },
     meterType: 'PREPAID',
     phone: PHONE,
     amount: '1000',
@@ -85,7 +85,7 @@ describe('the holder name stands for what was looked up', () => {
     ['nothing changed', {}, true],
     ['the amount', { amount: '5000' }, true],
     ['the phone', { phone: '' }, true],
-    ['the provider', { biller: { name: 'Eko Electric' } }, false],
+    ['the provider', { biller: { name: 'Eko' } }, false],
     ['the meter type', { meterType: 'POSTPAID' }, false],
     ['the number', { account: '12345678902' }, false],
   ])('after a change of %s it stands: %p', (_, change, stands) => {
