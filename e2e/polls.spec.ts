@@ -17,7 +17,7 @@ async function requests(sandboxUrl: string, path: string): Promise<Logged[]> {
 
 async function openPolls(page: Page): Promise<void> {
   await openRewards(page);
-  await page.getByRole('button', { name: 'Predict and Win' }).click();
+  await page.getByRole('button', { name: 'Polls' }).click();
   await expect(page.getByRole('heading', { name: 'Predict and Win' })).toBeVisible();
 }
 
