@@ -50,7 +50,7 @@ test('a user follows the top referrers, copies the referral code and reads the r
   await expect(page.getByText('Total number of referrals')).toBeVisible();
   await expect(page.getByText('12', { exact: true })).toBeVisible();
   await expect(page.getByText('₦845,000')).toBeVisible();
-  await expect(page.getByText('50%')).toBeVisible();
+  await expect(page.getByText('50%', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
   const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { path: string }[];
