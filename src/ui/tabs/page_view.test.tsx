@@ -74,6 +74,14 @@ describe('PageView', () => {
     expect(reachable()).toEqual([shown]);
   });
 
+  it('a swipe taken up while the pages still slide turns one page on from where they are going', async () => {
+    render(<Pages swipeable />);
+    layOut(400);
+    fireEvent.press(screen.getByText('Next'));
+    await swipe(-120);
+    expect(reachable()).toEqual(['Third page']);
+  });
+
   it('follows no swipe unless asked to', async () => {
     render(<Pages />);
     layOut(400);

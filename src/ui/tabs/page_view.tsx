@@ -1,5 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -52,7 +59,9 @@ export function PageView(props: Props) {
   const ownPosition = useSharedValue(page);
   const position = props.position ?? ownPosition;
   const width = useSharedValue(0);
-  const dragStart = useSharedValue(page);
+  // Where a drag took the pages up, and the page they were at or moving to then.
+  const dragFrom = useSharedValue(page);
+  const heading = useSharedValue(page);
   // The page a swipe turned to: the pages are moving there already when the new page arrives.
   const swipedTo = useSharedValue(-1);
   const [frameWidth, setFrameWidth] = useState(0);
@@ -70,13 +79,14 @@ export function PageView(props: Props) {
   const slideTo = useCallback(
     (target: number) => {
       'worklet';
+      heading.set(target);
       position.set(
         withTiming(target, motion, (finished) => {
           if (finished) runOnJS(settle)(target);
         }),
       );
     },
-    [position, motion, settle],
+    [position, heading, motion, settle],
   );
 
   useEffect(() => {
@@ -86,38 +96,43 @@ export function PageView(props: Props) {
     else slideTo(page);
   }, [page, fitHeight, height, swipedTo, slideTo]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('page-swipe')
-        .enabled(onSwipe !== undefined)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onStart(() => {
-          dragStart.set(Math.round(position.get()));
-          runOnJS(setDragging)(true);
-        })
-        .onUpdate((event) => {
-          const span = width.get();
-          if (span <= 0) return;
-          position.set(Math.min(count - 1, Math.max(0, dragStart.get() - event.translationX / span)));
-        })
-        .onEnd((event) => {
-          const span = width.get();
-          const from = dragStart.get();
-          const moved = span > 0 ? -event.translationX / span : 0;
-          let target = from;
-          if (moved > TURN_FRACTION || event.velocityX < -FLING_VELOCITY) target = from + 1;
-          else if (moved < -TURN_FRACTION || event.velocityX > FLING_VELOCITY) target = from - 1;
-          target = Math.min(count - 1, Math.max(0, target));
-          slideTo(target);
-          if (target !== from && onSwipe) {
-            swipedTo.set(target);
-            runOnJS(onSwipe)(target);
-          }
-        }),
-    [onSwipe, position, width, dragStart, swipedTo, count, slideTo],
-  );
+  const pan = useMemo(() => {
+    // Where a drag of `dx` puts the pages, never past either end.
+    const dragged = (dx: number) => {
+      'worklet';
+      const span = width.get();
+      const at = span > 0 ? dragFrom.get() - dx / span : dragFrom.get();
+      return Math.min(count - 1, Math.max(0, at));
+    };
+    return Gesture.Pan()
+      .withTestId('page-swipe')
+      .enabled(onSwipe !== undefined)
+      .activeOffsetX([-12, 12])
+      .failOffsetY([-12, 12])
+      .onStart(() => {
+        // Taken up mid-slide, the pages go on from where they stand.
+        dragFrom.set(position.get());
+        runOnJS(setDragging)(true);
+      })
+      .onUpdate((event) => {
+        position.set(dragged(event.translationX));
+      })
+      .onEnd((event) => {
+        // A turn goes one page on from the page the pages were at, or moving to, when taken up.
+        const from = heading.get();
+        const span = width.get();
+        const moved = span > 0 ? -event.translationX / span : 0;
+        let target = from;
+        if (moved > TURN_FRACTION || event.velocityX < -FLING_VELOCITY) target = from + 1;
+        else if (moved < -TURN_FRACTION || event.velocityX > FLING_VELOCITY) target = from - 1;
+        target = Math.min(count - 1, Math.max(0, target));
+        slideTo(target);
+        if (target !== from && onSwipe) {
+          swipedTo.set(target);
+          runOnJS(onSwipe)(target);
+        }
+      });
+  }, [onSwipe, position, width, dragFrom, heading, swipedTo, count, slideTo]);
 
   const trackStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width.get() }],

@@ -81,6 +81,7 @@ export function RewardHistoryView() {
           <PagedList
             key={segment.title}
             provider={segment.provider}
+            label={segment.title}
             rowHeight={historyTileHeight}
             emptyText={EMPTY}
             keyOf={(entry, index) =>
