@@ -91,6 +91,8 @@ export class SandboxState {
   identityOutcome: 'success' | 'error' | 'close' = 'success';
   /** The inputs each opening of the identity page was handed, in order. */
   readonly identitySessions: Json[] = [];
+  /** The session ids of the openings of the identity page not yet recorded. */
+  readonly identityPages = new Set<string>();
   private nextIdValue = 100_000;
 
   constructor(
@@ -124,6 +126,7 @@ export class SandboxState {
     this.identityOutcome = 'success';
     this.identitySessions.length = 0;
     this.keys.clear();
+    this.identityPages.clear();
     this.nextIdValue = 100_000;
   }
 

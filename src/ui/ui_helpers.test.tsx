@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { defaultSeed } from '../../sandbox/seed';
 import type { ClipboardFake } from '@/platform/clipboard_fake';
 import type { LinksFake } from '@/platform/links_fake';
 import { ToastHost } from './toast/toast_host';
@@ -73,6 +74,18 @@ describe('UIHelpers tables', () => {
     ['toString', undefined],
   ])('geBillerIcon(%j) is %j', (name, asset) => {
     expect(UIHelpers.geBillerIcon(name)).toBe(asset);
+  });
+
+  it('has an icon for every network, TV and electricity biller the sandbox offers', () => {
+    const catalogue = defaultSeed().billCatalogue as Record<string, { name: string }[]>;
+    const billers = [
+      'airtimeNetworks',
+      'dataNetworks',
+      'wifiInternetNetworks',
+      'cableProviders',
+      'electricityProviders',
+    ].flatMap((list) => catalogue[list].map((biller) => biller.name));
+    expect(billers.filter((name) => UIHelpers.geBillerIcon(name) === undefined)).toEqual([]);
   });
 
   it.each([

@@ -118,12 +118,13 @@ export const Exceptions = {
   },
 
   /**
-   * The text of the failure toast for anything a view model caught. A 426 shows its "details" (or the
-   * generic text), never the bare "kyc": only the withdrawal flow acts on it, through `needsKyc`.
+   * The text of the failure toast for anything a view model caught. A 426 shows its "details" (or
+   * "Unable to complete operation"), never the bare "kyc": only the withdrawal flow acts on it, through
+   * `needsKyc`.
    */
   getErrorString(failure: unknown): string {
     if (failure instanceof ApiError && failure.message === KYC)
-      return failure.details ?? 'Something went wrong';
+      return failure.details || 'Unable to complete operation';
     if (failure instanceof TypeError) return 'An unknown error occurred, could not parse data';
     if (failure instanceof HttpFailure || isAxiosError(failure)) return 'An unknown error occurred';
     if (failure instanceof Error) return failure.message;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
-import { useProvider } from '@/core/providers/container';
+import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
 import { CountryCard } from '@/ui/rows/country_card';
@@ -21,10 +20,10 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
   const palette = useAuthPalette();
   const scale = useScale();
   const fonts = useTextStyles();
-  const vm = useProvider(registerProvider);
-  const chosen = useProvider(countryProvider).get();
-  // Every screen of the registration sits above this one: once it goes, the flow is over.
-  useEffect(() => () => vm.forget(), [vm]);
+  // Every screen of the registration sits above this one: once it goes, the flow is over and the draft
+  // and the country choice go with it.
+  const vm = useScopedProvider(registerProvider);
+  const chosen = useScopedProvider(countryProvider).get();
   const text = { color: theme.colors.primary, textAlign: 'center' } as const;
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>

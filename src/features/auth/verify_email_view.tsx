@@ -5,7 +5,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
+import { provider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { TextLink } from '@/ui/buttons/text_link';
 import { CodeField } from '@/ui/fields/code_field';
@@ -43,7 +43,7 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
 /** The 6-digit code e-mailed by the registration; the sixth digit sends it. */
 export const VerifyEmailView = observer(function VerifyEmailView() {
   const scale = useScale();
-  const vm = useProvider(registerProvider);
+  const vm = useScopedProvider(registerProvider);
   const code = useScopedProvider(codeInput);
   useEffect(() => vm.initState(), [vm]);
   return (

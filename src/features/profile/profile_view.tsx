@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
@@ -27,11 +26,7 @@ export const ProfileView = observer(function ProfileView() {
   const palette = useKitPalette();
   const scale = useScale();
   const text = useTextStyles();
-  const focused = useIsFocused();
   useEffect(() => vm.setUser(), [vm]);
-  useEffect(() => {
-    if (focused) vm.refreshUser();
-  }, [vm, focused]);
   const user = vm.user;
   const size = scale.h(96);
   return (

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+import { CurrentUser } from '@/core/models/user/current_user';
 import { currentUserState } from '@/core/providers/app_state';
 import { accountSession } from '@/testing/account_session';
 import { ProfileViewModel } from './profile_vm';
@@ -6,10 +8,30 @@ jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/hapti
 
 const s = accountSession();
 
-describe('sign-out', () => {
-  const profile = () =>
-    new ProfileViewModel(s.ref, { nav: s.nav, toasts: s.toasts.presenter, supportChat: s.chat });
+const profile = () =>
+  new ProfileViewModel(s.ref, { nav: s.nav, toasts: s.toasts.presenter, supportChat: s.chat });
 
+describe('the user shown', () => {
+  it('follows the shared user at once: a dashboard that verified the identity, a new level', () => {
+    const vm = profile();
+    vm.setUser();
+    const seen: [string | undefined, boolean | undefined, string | undefined][] = [];
+    const stop = autorun(() =>
+      seen.push([vm.user?.username, vm.user?.kycVerified, vm.levels.find((l) => !l.dimmed)?.title]),
+    );
+    // As Home puts a dashboard's user: a new record in the shared cell.
+    s.container
+      .read(currentUserState)
+      .set(CurrentUser.fromJson({ id: 1, username: 'adaobi', kycVerified: true, level: { name: 'Chief' } }));
+    stop();
+    expect(seen).toEqual([
+      ['adaobi', undefined, undefined],
+      ['adaobi', true, 'Chief'],
+    ]);
+  });
+});
+
+describe('sign-out', () => {
   it('ends the session on the server, forgets the user and lands on the login', async () => {
     const vm = profile();
     vm.setUser();
@@ -32,6 +54,12 @@ describe('sign-out', () => {
     ],
     ['a refusal without details', { status: 200, body: { success: false } }, 'Unable to complete operation'],
     ['a failed request', { status: 400, body: { success: false, details: 'Server busy' } }, 'Server busy'],
+    ['a 426 without details', { status: 426, body: {} }, 'Unable to complete operation'],
+    [
+      'a refusal with empty details',
+      { status: 200, body: { success: false, details: '' } },
+      'Unable to complete operation',
+    ],
   ])('after %s the user stays signed in and is told', async (_, fault, message) => {
     s.sandbox.state.faults.add([{ method: 'POST', path: '/auth/logout', ...fault }]);
     const vm = profile();

@@ -29,13 +29,8 @@ function openRedeemMenu(): void {
   void UIHelpers.showBottomSheet(() => <RewardRedeemSheet />, { label: 'Redeem points' });
 }
 
-/** A card on the brand colour that opens another screen. */
-function EntryCard(props: {
-  readonly title: string;
-  readonly line: string;
-  readonly icon: string;
-  readonly route: RouteName;
-}) {
+/** A square card on the brand colour that opens another screen: its title at the top left, its picture at the bottom. */
+function EntryCard(props: { readonly title: string; readonly icon: string; readonly route: RouteName }) {
   const scale = useScale();
   const text = useTextStyles();
   return (
@@ -43,14 +38,14 @@ function EntryCard(props: {
       accessibilityRole="button"
       accessibilityLabel={props.title}
       onPress={() => navigator.pushTo(screen(props.route))}
+      // Square at the design size; larger text makes it taller, never cut.
       style={[
         styles.entry,
-        { borderRadius: scale.r(12), padding: scale.w(16), gap: scale.h(8), minHeight: scale.h(120) },
+        { borderRadius: scale.r(12), padding: scale.w(16), gap: scale.h(8), minHeight: scale.w(155) },
       ]}
     >
-      {UIHelpers.image(props.icon, { height: scale.h(28) })}
       <Text style={[text.subheading, { color: rewardsPalette.onBrand }]}>{props.title}</Text>
-      <Text style={[text.caption, { color: rewardsPalette.onBrandMuted }]}>{props.line}</Text>
+      <View style={styles.picture}>{UIHelpers.image(props.icon, { height: scale.h(56) })}</View>
     </Pressable>
   );
 }
@@ -148,18 +143,8 @@ export const RewardsView = observer(function RewardsView() {
           onTap={() => navigator.pushTo(screen('RewardHistoryView'))}
         />
         <View style={[styles.row, { gap: scale.w(16), alignItems: 'stretch' }]}>
-          <EntryCard
-            title="Leaderboard"
-            line="See the top traders of the week and month."
-            icon={rewardsImages.leaderboard}
-            route="RewardLeaderBoardView"
-          />
-          <EntryCard
-            title="Predict and Win"
-            line="Enter polls with your trades and win prizes."
-            icon={rewardsImages.polls}
-            route="RewardPollView"
-          />
+          <EntryCard title="Leaderboard" icon={rewardsImages.leaderboard} route="RewardLeaderBoardView" />
+          <EntryCard title="Polls" icon={rewardsImages.polls} route="RewardPollView" />
         </View>
         <RewardRefer />
       </ScrollView>
@@ -170,6 +155,7 @@ export const RewardsView = observer(function RewardsView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, borderWidth: 1, borderColor: rewardsPalette.outline },
+  entry: { flex: 1, overflow: 'hidden', borderWidth: 1, borderColor: rewardsPalette.outline },
+  picture: { flex: 1, justifyContent: 'flex-end' },
   refer: { borderWidth: 1.5, borderColor: statusColors.pending },
 });

@@ -1,4 +1,10 @@
-import { rewardsPointProvider, countryCodeState, platformStatusState } from '@/core/providers/app_state';
+import {
+  countryCodeState,
+  currentUserState,
+  platformStatusState,
+  rewardsPointProvider,
+} from '@/core/providers/app_state';
+import { CurrentUser } from '@/core/models/user/current_user';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
 import type { Preferences } from '@/core/services/preferences';
 import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
@@ -9,6 +15,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
 import type { BillKind, Biller } from './bills/bill_kinds';
 import { pointsRedeemedProvider } from './point_history/points_history_vm';
+import { currencySignOf } from './reward_rules';
 import { RewardsViewModel, type RewardsServices } from './rewards_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
@@ -20,6 +27,9 @@ let nav: NavFake;
 let toasts: ToastFake;
 let pinAnswers: boolean[];
 let pinSheets: number;
+/** Whether each PIN sheet opened offered the biometric key. */
+let biometricKeys: boolean[];
+let enrolled: boolean;
 let heavyImpacts: number;
 
 const ada = () => sandbox.state.seed.users[0];
@@ -35,8 +45,10 @@ function services(): RewardsServices {
     nav,
     toasts: toasts.presenter,
     haptics: { heavyImpact: () => (heavyImpacts += 1) },
-    confirmPin: async () => {
+    biometrics: { isEnrolled: async () => enrolled },
+    confirmPin: async ({ biometrics }) => {
       pinSheets += 1;
+      biometricKeys.push(biometrics);
       return pinAnswers.shift() ?? true;
     },
   };
@@ -82,6 +94,8 @@ beforeEach(async () => {
   toasts = new ToastFake();
   pinAnswers = [];
   pinSheets = 0;
+  biometricKeys = [];
+  enrolled = true;
   heavyImpacts = 0;
 });
 
@@ -125,16 +139,22 @@ describe('the balance', () => {
 });
 
 describe('cash to wallet', () => {
+  // The user's country sets the rate and the sign, whatever currency name is held (a password login sets none).
   it.each([
-    ['Naira', '12,345', 1234.5],
-    ['Cedis', '12,345', 12.345],
-    ['Naira', '0', undefined],
-    ['Naira', '', undefined],
-  ])('in %s, %j points are worth %p', (currency, typed, cash) => {
+    ['Nigeria', 'Naira', '12,345', '₦', 1234.5],
+    ['Ghana', 'Cedis', '12,345', 'GH₵', 12.345],
+    ['Ghana', 'Naira', '5,000', 'GH₵', 5],
+    ['Nigeria', 'Cedis', '5,000', '₦', 500],
+    [undefined, 'Naira', '1,000', '₦', 100],
+    ['Nigeria', 'Naira', '0', '₦', undefined],
+    ['Nigeria', 'Naira', '', '₦', undefined],
+    ['Nigeria', 'Naira', '99,999,999,999,999,999,999', '₦', undefined],
+  ])('in %s (held currency %s), %j points show %s %p', (country, currency, typed, sign, cash) => {
+    container.read(currentUserState).set(CurrentUser.fromJson({ id: 1, country }));
     container.read(countryCodeState).set(currency);
     const vm = viewModel();
     vm.pointsController.setText(typed);
-    expect(vm.walletCashValue).toBe(cash);
+    expect([currencySignOf(vm.walletCurrencyName), vm.walletCashValue]).toEqual([sign, cash]);
   });
 
   it('moves the points to the wallet at the rate shown, once', async () => {
@@ -143,7 +163,8 @@ describe('cash to wallet', () => {
     vm.pointsController.setText('10,000');
     const walletBefore = ada().balance;
     await Promise.all([vm.convertCashToWallet(), vm.convertCashToWallet()]);
-    expect(pinSheets).toBe(1);
+    // The PIN sheet of cash to wallet never offers the biometric key.
+    expect(biometricKeys).toEqual([false]);
     expect(requests('POST', '/points-balance').map((r) => r.body)).toEqual([{ pointAmount: 10000 }]);
     expect(ada().balance).toBeCloseTo(walletBefore + 1000, 2);
     expect(vm.balance).toBe(38500);
@@ -239,13 +260,13 @@ describe('bill payments', () => {
     [
       'tvCables',
       async (vm) => {
-        await choose(vm, 'DSTV', 'DSTV-PADI');
+        await choose(vm, 'DStv', 'DSTV-PADI');
         vm.customerIdController.setText('7023456789');
         vm.phoneController.setText('803 123 4567');
       },
       '/bill-payments/cable',
       {
-        provider: 'DSTV',
+        provider: 'DStv',
         planCode: 'DSTV-PADI',
         smartCardNumber: '7023456789',
         phoneNumber: '08031234567',
@@ -256,7 +277,7 @@ describe('bill payments', () => {
     [
       'payElectricity',
       async (vm) => {
-        await choose(vm, 'Ikeja Electric');
+        await choose(vm, 'Ikeja');
         vm.selectMeterType('PREPAID');
         vm.meterNumberController.setText('12345678901');
         vm.amountController.setText('1500');
@@ -264,7 +285,7 @@ describe('bill payments', () => {
       },
       '/bill-payments/electricity',
       {
-        provider: 'Ikeja Electric',
+        provider: 'Ikeja',
         meterType: 'PREPAID',
         meterNumber: '12345678901',
         phoneNumber: '08031234567',
@@ -364,6 +385,15 @@ describe('bill payments', () => {
       expect(vm.isBusy).toBe(false);
       expect(vm.paymentLocked).toBe(false);
     }
+  });
+
+  it.each([
+    ['a biometric enrolled', true],
+    ['none enrolled (and on the web)', false],
+  ])('the PIN sheet offers the biometric key only with %s', async (_case, onDevice) => {
+    enrolled = onDevice;
+    await (await airtime()).convertPointsToBills();
+    expect(biometricKeys).toEqual([onDevice]);
   });
 
   it('pays once for a double tap: one PIN sheet, one request', async () => {
@@ -480,7 +510,7 @@ describe('bill payments', () => {
 describe('look-ups', () => {
   it('clears the verified name when the provider, meter type or number changes, and verifies again', async () => {
     const vm = await billScreen('payElectricity');
-    await choose(vm, 'Ikeja Electric');
+    await choose(vm, 'Ikeja');
     vm.selectMeterType('PREPAID');
     vm.meterNumberController.setText('12345678901');
     vm.amountController.setText('1500');
@@ -504,13 +534,13 @@ describe('look-ups', () => {
     expect(vm.needsLookup).toBe(true);
     await vm.verify();
     expect(vm.needsLookup).toBe(false);
-    vm.selectBiller(biller(vm, 'Eko Electric'));
+    vm.selectBiller(biller(vm, 'Eko'));
     expect(vm.needsLookup).toBe(true);
   });
 
   it('drops a look-up reply for a number no longer on the form', async () => {
     const vm = await billScreen('tvCables');
-    await choose(vm, 'DSTV', 'DSTV-PADI');
+    await choose(vm, 'DStv', 'DSTV-PADI');
     vm.customerIdController.setText('7023456789');
     vm.phoneController.setText('803 123 4567');
     sandbox.state.faults.add([

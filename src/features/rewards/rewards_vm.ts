@@ -7,6 +7,7 @@ import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import {
   countryCodeState,
+  currentUserState,
   platformStatusState,
   rewardsPointProvider,
   userSuspensionState,
@@ -18,7 +19,8 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import type { Intent } from '@/core/services/pending_intents';
 import type { Preferences } from '@/core/services/preferences';
-import { appInfo } from '@/platform/app_info';
+import { biometrics as defaultBiometrics } from '@/platform/biometrics';
+import type { Biometrics } from '@/platform/biometrics_types';
 import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
@@ -40,13 +42,22 @@ import {
 } from './bills/bill_kinds';
 import { billIntent, billIntentKind, CASH_TO_WALLET, cashIntent } from './payment_intents';
 import { pointsRedeemedProvider } from './point_history/points_history_vm';
-import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
+import {
+  cashValueOf,
+  countryCurrencyName,
+  covers,
+  INSUFFICIENT_BALANCE,
+  UNABLE_TO_COMPLETE,
+  wholeAmount,
+} from './reward_rules';
 
 /** What the Rewards screens talk to besides the API; tests hand in fakes. */
 export interface RewardsServices {
   readonly nav: Pick<KoviNav, 'pushTo' | 'replaceRoot'>;
   readonly toasts: ToastPresenter;
   readonly haptics: Haptics;
+  /** Tells whether the device has a biometric enrolled (never on the web). */
+  readonly biometrics: Pick<Biometrics, 'isEnrolled'>;
   /** Opens the transaction-PIN sheet in verify mode; true once the PIN (or biometrics) was accepted. */
   readonly confirmPin: (options: { readonly biometrics: boolean }) => Promise<boolean>;
 }
@@ -56,9 +67,8 @@ async function openPinSheet(options: { readonly biometrics: boolean }): Promise<
     () =>
       createElement(PinSheetView, {
         verify: true,
-        // In verify mode a successful biometric check closes the sheet with true by itself. The web
-        // build has no biometric prompt, so it shows no biometric key.
-        onBiometrics: options.biometrics && appInfo.platform !== 'web' ? async () => {} : undefined,
+        // In verify mode a successful biometric check closes the sheet with true by itself.
+        onBiometrics: options.biometrics ? async () => {} : undefined,
       }),
     { label: 'Transaction PIN' },
   );
@@ -69,6 +79,7 @@ const defaultServices: RewardsServices = {
   nav: navigator,
   toasts: toastPresenter,
   haptics: defaultHaptics,
+  biometrics: defaultBiometrics,
   confirmPin: openPinSheet,
 };
 
@@ -169,7 +180,7 @@ export class RewardsViewModel {
         () => holderKey(this.form),
         () => runInAction(() => (this.holder = undefined)),
       ),
-      reaction(() => this.pointsController.text, this.validatePointsAmount),
+      reaction(() => [this.pointsController.text, this.walletCurrencyName], this.validatePointsAmount),
     ];
   }
 
@@ -244,6 +255,16 @@ export class RewardsViewModel {
 
   // Cash to wallet.
 
+  /** The currency cash to wallet shows and pays in: the user's country's. */
+  get walletCurrencyName(): string {
+    return countryCurrencyName(this.cell(currentUserState).get()?.country);
+  }
+
+  /** The balance's cash value on cash to wallet. */
+  get walletBalanceCashValue(): number {
+    return cashValueOf(this.balance, this.walletCurrencyName);
+  }
+
   /** The points typed on cash to wallet, when a whole number above 0. */
   get walletPoints(): number | undefined {
     return wholeAmount(this.pointsController.text);
@@ -251,7 +272,7 @@ export class RewardsViewModel {
 
   validatePointsAmount(): void {
     const points = this.walletPoints;
-    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.currencyName);
+    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.walletCurrencyName);
   }
 
   /** Redeem on cash to wallet: balance check, the PIN sheet, then one request. */
@@ -423,7 +444,8 @@ export class RewardsViewModel {
         this.failed(INSUFFICIENT_BALANCE);
         return;
       }
-      if (!(await this.services.confirmPin({ biometrics: true })) || !ticket.current) return;
+      const biometrics = await this.services.biometrics.isEnrolled().catch(() => false);
+      if (!(await this.services.confirmPin({ biometrics })) || !ticket.current) return;
       const api = this.api();
       await this.pay(ticket, points, billIntent(api, spec, form), (key) => spec.pay(api.keyed(key), form));
     });

@@ -303,4 +303,7 @@ export class BankViewModel {
 }
 
 /** One per opening of the add-account screen; its bank sheet shares it. */
-export const bankProvider = provider((ref) => new BankViewModel(ref), { name: 'bankProvider' });
+export const bankProvider = provider((ref) => new BankViewModel(ref), {
+  userScoped: true,
+  name: 'bankProvider',
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { BankAccount } from '@/core/models/banks/bank_account';
 import { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import {
@@ -71,13 +72,36 @@ it.each([
   expect(lowerBalance(balance, amount)).toBe(left);
 });
 
-it('the biometric proof is the MD5 of label, user name, ":" and the local day', () => {
-  // md5("KOVI-BIO-V1adaobi:2025-03-01")
-  const proof = biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 1, 23, 30));
-  expect(proof).toMatch(/^[0-9a-f]{32}$/);
-  expect(proof).toBe(biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 1, 0, 5)));
-  expect(proof).not.toBe(biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 2, 0, 5)));
-});
+it.each([
+  [
+    'late in the local day',
+    'KOVI-BIO-V1',
+    'adaobi',
+    new Date(2025, 2, 1, 23, 30),
+    'KOVI-BIO-V1adaobi:2025-03-01',
+  ],
+  [
+    'early in the local day',
+    'KOVI-BIO-V1',
+    'adaobi',
+    new Date(2025, 2, 1, 0, 5),
+    'KOVI-BIO-V1adaobi:2025-03-01',
+  ],
+  [
+    'another label and user',
+    'ABCDEFGHIJK',
+    'kofi_m',
+    new Date(2024, 11, 31, 12),
+    'ABCDEFGHIJKkofi_m:2024-12-31',
+  ],
+])(
+  'the biometric proof %s is the lower-case hex MD5 of label, user name, ":" and the day',
+  (_, label, user, day, text) => {
+    // Worked out apart from the app's own digest, so a proof built in another order or form fails.
+    const expected = createHash('md5').update(text, 'utf8').digest('hex');
+    expect(biometricProof(label, user, day)).toBe(expected);
+  },
+);
 
 describe('a withdrawal made by a lost request', () => {
   const since = {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -20,6 +20,8 @@ import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
+import { HEIGHT_MOTION, STEP_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { BankCard } from './bank_card';
 import { walletImages } from './wallet_images';
@@ -36,12 +38,19 @@ const AmountPage = observer(function AmountPage({ vm }: { readonly vm: Withdrawa
   const country = user?.country;
   const fieldSign = country === 'Nigeria' ? '₦' : 'GH₵';
   const balanceSign = StringExtensions.capitalize(country ?? '') === 'Nigeria' ? '₦' : 'GH₵';
+  // Focused whenever the page shows; left behind, it gives the keyboard up.
+  const input = useRef<TextInput>(null);
+  const shown = vm.pageIndex === 0;
+  useEffect(() => {
+    if (shown) input.current?.focus();
+    else input.current?.blur();
+  }, [shown]);
   return (
     <View style={{ gap: scale.h(16) }}>
       <View style={[styles.amountRow, { borderBottomColor: theme.colors.divider }]}>
         <Text style={text.display}>{`${fieldSign} `}</Text>
         <TextInput
-          autoFocus
+          ref={input}
           value={vm.amountController.text}
           onChangeText={vm.typeAmount}
           keyboardType="number-pad"
@@ -107,7 +116,11 @@ export const WithdrawalSheet = observer(function WithdrawalSheet() {
       ) : (
         <BottomSheetHeader title="Enter amount" />
       )}
-      {confirm ? <ConfirmationPage vm={vm} /> : <AmountPage vm={vm} />}
+      {/* Only the main button and the back button change the page. */}
+      <PageView page={vm.pageIndex} motion={STEP_MOTION} fitHeight={HEIGHT_MOTION}>
+        <AmountPage vm={vm} />
+        <ConfirmationPage vm={vm} />
+      </PageView>
       <View
         style={[styles.centreRow, { marginTop: scale.h(24), paddingHorizontal: tablet ? scale.w(47.5) : 0 }]}
       >

@@ -422,17 +422,18 @@ describe('the account paid to', () => {
     const wallet = new WalletViewModel(refOf(container), { nav, toasts: toasts.presenter });
     await wallet.fetchSavedBanks();
     const cell = container.read(withdrawalBankProvider);
-    const second = container.read(savedBankProvider).get()![1];
-    cell.set(second);
+    const [first, second] = container.read(savedBankProvider).get()!;
+    // The account paid to is chosen by hand, and it is the default of the moment.
+    expect([first.id, first.isDefault, second.id]).toEqual([11, true, 12]);
+    cell.set(first);
+    await wallet.makeSavedAccountDefault(second);
+    // The user's latest act was to make another account the default: the next withdrawal pays to it.
     expect(cell.get()?.id).toBe(12);
-    await wallet.makeSavedAccountDefault(container.read(savedBankProvider).get()![0]);
-    // The user's latest act was to make an account the default: the next withdrawal pays to it.
-    expect(cell.get()?.id).toBe(11);
-    cell.set(second);
+    cell.set(container.read(savedBankProvider).get()![0]);
     sandbox.state.verificationRefs.set('ref-1', { userId: 1, operation: 'bank_account' });
-    await wallet.deleteAccount(second, 'ref-1');
-    expect(cell.get()?.id).toBe(11);
+    await wallet.deleteAccount(first, 'ref-1');
+    expect(cell.get()?.id).toBe(12);
     await withdraw(vm, '1000');
-    expect((withdrawalPosts()[0] as { bankAccountID: number }).bankAccountID).toBe(11);
+    expect((withdrawalPosts()[0] as { bankAccountID: number }).bankAccountID).toBe(12);
   });
 });

@@ -320,5 +320,6 @@ export class WithdrawalViewModel {
 
 /** A new one for every opening of the withdrawal sheet. */
 export const withdrawalProvider = provider((ref) => new WithdrawalViewModel(ref), {
+  userScoped: true,
   name: 'withdrawalProvider',
 });

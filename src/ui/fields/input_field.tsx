@@ -39,6 +39,8 @@ export interface InputFieldProps {
   readonly isPassword?: boolean;
   readonly suffixIcon?: ReactNode;
   readonly prefixIcon?: ReactNode;
+  /** Takes the focus (and the keyboard) as soon as it shows. */
+  readonly autoFocus?: boolean;
   /** true: no editing and no cursor; false: always the active fill. */
   readonly readOnly?: boolean;
   readonly hintText?: string;
@@ -117,6 +119,7 @@ const TextModeField = observer(function TextModeField(
           onSubmitEditing={(event) => props.onSubmitted?.(event.nativeEvent.text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          autoFocus={props.autoFocus}
           editable={props.readOnly !== true}
           caretHidden={props.readOnly === true}
           secureTextEntry={vm.obscure}

@@ -11,6 +11,7 @@ import { platformStatusState, userConfigState } from '@/core/providers/app_state
 import { provider, type ProviderContainer } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
 import { runPushReloads } from '@/core/providers/push_reloads';
+import { stateCell } from '@/core/providers/state_cell';
 import { Task } from '@/core/providers/task';
 import type { Preferences } from '@/core/services/preferences';
 import type { PushMessage } from '@/platform/push_messaging';
@@ -31,12 +32,14 @@ const PERMISSION_REQUEST = {
   announcement: false,
 } as const;
 
+/** The tab the shell shows, kept while the user stays signed in: the next user starts on Home. */
+export const shellTabState = stateCell<number>('shellTabState', () => 0, { userScoped: true });
+
 /**
- * The signed-in shell: the selected tab (kept for the whole run), the two shell-wide loads, the update
- * gate, the rewards welcome sheet and the push side (permission, device token, messages).
+ * The signed-in shell: the selected tab (kept for the user's session), the two shell-wide loads, the
+ * update gate, the rewards welcome sheet and the push side (permission, device token, messages).
  */
 export class TabsViewModel {
-  index = 0;
   platformStatus: PlatformStatus | undefined = undefined;
   private listening = false;
   private readonly unsubscribes: (() => void)[] = [];
@@ -78,18 +81,22 @@ export class TabsViewModel {
     );
   }
 
+  get index(): number {
+    return this.container.read(shellTabState).get();
+  }
+
   get versionChecker() {
     return this.services.versionChecker;
   }
 
   /** Selects `initialIndex` at once (the shell's first frame shows it), then sets up push messages. */
   async init(initialIndex?: number): Promise<void> {
-    if (initialIndex !== undefined) this.index = initialIndex;
+    if (initialIndex !== undefined) this.setIndex(initialIndex);
     await this.setUpPush();
   }
 
   setIndex(index: number): void {
-    this.index = index;
+    this.container.read(shellTabState).set(index);
   }
 
   /** Loads the platform availability; failures keep the last status. */

@@ -173,7 +173,7 @@ export const ProfileDetailView = observer(function ProfileDetailView() {
               keyboardType="number-pad"
               textInputAction="done"
               inputFormatters={[phoneMask]}
-              prefixIcon={vm.isNigeria ? prefix('+234') : undefined}
+              prefixIcon={vm.showsCountryCode ? prefix('+234') : undefined}
             />
           </Form>
         </ScrollView>

@@ -62,6 +62,15 @@ describe('the phone', () => {
   });
 
   it.each([
+    ['Nigeria', '+2348031234567', true],
+    ['Nigeria', '08031234567', false],
+    ['Ghana', '+233241234567', false],
+  ])('a user in %s with %j sees "+234" before it: %p', async (country, phone, shown) => {
+    const vm = await open({ country, phone });
+    expect(vm.showsCountryCode).toBe(shown);
+  });
+
+  it.each([
     ['left as shown', '+2348031234567', undefined, '+2348031234567'],
     ['edited with blanks', '+2348031234567', '803 999 1234', '8039991234'],
     ['stored short, edited', '0241234567', '024 123 9999', '0241239999'],
@@ -74,13 +83,16 @@ describe('the phone', () => {
 });
 
 describe('saving name and phone', () => {
-  it('keeps the reply encrypted, updates the held user in place and shows the success page', async () => {
+  it('keeps the reply encrypted, holds the user with its profile fields and shows the success page', async () => {
     const vm = await open({ name: 'Ada Obi', phone: '08031234567', level: { name: 'Starboy' } });
     const held = container.read(currentUserState).get();
     vm.nameController.setText('Ada N. Obi');
     await vm.updateProfile();
-    expect(container.read(currentUserState).get()).toBe(held);
-    expect(held).toMatchObject({ name: 'Ada N. Obi', username: 'adaobi', level: { name: 'Starboy' } });
+    // A new record: the screens watching the cell (the Profile tab) are told.
+    const now = container.read(currentUserState).get();
+    expect(now).not.toBe(held);
+    expect(now).toMatchObject({ name: 'Ada N. Obi', username: 'adaobi', level: { name: 'Starboy' } });
+    expect(vm.user).toBe(now);
     const stored = JSON.parse(await decryptData(prefs.currentUser!)) as { name: string };
     expect(stored.name).toBe('Ada N. Obi');
     expect(nav.screens.map((s) => s.name)).toEqual(['CustomSuccessView']);

@@ -99,6 +99,11 @@ export class ProfileDetailsViewModel {
     return this.ref.read(currentUserState).get()?.country === 'Nigeria';
   }
 
+  /** "+234" before the field: a Nigerian number without its own leading 0 ("08031234567" has it). */
+  get showsCountryCode(): boolean {
+    return this.isNigeria && !this.phoneController.text.startsWith('0');
+  }
+
   setUser(): void {
     this.user = this.ref.read(currentUserState).get();
     this.emailController.setText(this.user?.email ?? '');
@@ -207,7 +212,7 @@ export class ProfileDetailsViewModel {
     this.uploadTask.dispose();
   }
 
-  /** Stores the reply's user encrypted, then copies its profile fields into the held user. */
+  /** Stores the reply's user encrypted, then holds the user with the reply's profile fields. */
   private async keep(user: CurrentUser, ticket: Ticket): Promise<void> {
     try {
       const envelope = await UIHelpers.cryptData(JSON.stringify(CurrentUser.toJson(user)), false);
@@ -218,12 +223,15 @@ export class ProfileDetailsViewModel {
       throw new StoreFailure('store');
     }
     if (!ticket.current) return;
-    const held = this.ref.read(currentUserState).get();
+    const cell = this.ref.read(currentUserState);
+    const held = cell.get();
     if (held) {
-      const target = held as Record<string, unknown>;
-      for (const field of PROFILE_FIELDS) target[field] = user[field];
+      // A new record, so every screen showing the user (the Profile tab) follows at once.
+      const updated = { ...held } as Record<string, unknown>;
+      for (const field of PROFILE_FIELDS) updated[field] = user[field];
+      cell.set(updated as unknown as CurrentUser);
     }
-    runInAction(() => (this.user = held));
+    runInAction(() => (this.user = cell.get()));
   }
 
   private failed(error: unknown): void {

@@ -13,6 +13,8 @@ import { Button } from '@/ui/buttons/button';
 import { CodeField } from '@/ui/fields/code_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { useKitPalette } from '@/ui/kit_palette';
+import { STEP_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { pinProvider } from './pin_vm';
 
@@ -61,27 +63,28 @@ export const PinView = observer(function PinView(props: { route: { params: PinVi
           <Text style={[text.body, styles.centred, { marginTop: scale.h(12), color: palette.mutedText }]}>
             Set a Transaction PIN, this would be required for Gift Card trades and withdrawal approvals.
           </Text>
-          <View style={{ marginTop: scale.h(40) }}>
-            {confirm ? (
-              <CodeField
-                key="confirm"
-                provider={confirmPinInput}
-                controller={vm.confirmPinController}
-                length={4}
-                accessibilityLabel="Confirm transaction PIN"
-                onSubmitted={vm.onCompleteConfirmPin}
-              />
-            ) : (
-              <CodeField
-                key="new"
-                provider={newPinInput}
-                controller={vm.newPinController}
-                length={4}
-                accessibilityLabel="New transaction PIN"
-                onSubmitted={vm.proceed}
-              />
-            )}
-          </View>
+          {/* The two pages follow the steps only, never a swipe. */}
+          <PageView
+            page={confirm ? 1 : 0}
+            motion={STEP_MOTION}
+            fitHeight={STEP_MOTION}
+            style={{ marginTop: scale.h(40) }}
+          >
+            <CodeField
+              provider={newPinInput}
+              controller={vm.newPinController}
+              length={4}
+              accessibilityLabel="New transaction PIN"
+              onSubmitted={vm.proceed}
+            />
+            <CodeField
+              provider={confirmPinInput}
+              controller={vm.confirmPinController}
+              length={4}
+              accessibilityLabel="Confirm transaction PIN"
+              onSubmitted={vm.onCompleteConfirmPin}
+            />
+          </PageView>
           {confirm && (
             <View style={[styles.centreRow, { marginTop: scale.h(24) }]}>
               <Text

@@ -164,4 +164,7 @@ export class PinViewModel {
 }
 
 /** A new one for every opening of the screen. */
-export const pinProvider = provider((ref) => new PinViewModel(ref), { name: 'pinProvider' });
+export const pinProvider = provider((ref) => new PinViewModel(ref), {
+  userScoped: true,
+  name: 'pinProvider',
+});

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -34,36 +35,41 @@ export const ReferralDetailView = observer(function ReferralDetailView() {
   const currency = useProvider(countryCodeState).get();
   const country = useProvider(currentUserState).get()?.country;
   const cashValue = vm.pointsBalance / (currency === 'Naira' ? 10 : 1000);
+  // The share sheet points at this box where the platform draws it as a popover.
+  const box = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }}>
-      {vm.balanceLoading ? (
-        <ReferralShimmer />
-      ) : (
-        <RewardCard points={vm.pointsBalance} cashValue={cashValue} showRedeem={false} />
-      )}
-      <View>
-        {referralFigures(vm, country).map((row, index) => (
-          <View
-            key={row.label}
-            style={[styles.row, { paddingVertical: scale.h(14), borderBottomWidth: index < 2 ? 1 : 0 }]}
-          >
-            <Text style={[text.label, { color: '#EEEEFF', flex: 1 }]}>{row.label}</Text>
-            <Text style={[text.subheading, { color: '#FFFFFF' }]}>{row.value}</Text>
-          </View>
-        ))}
-      </View>
-      <Button
-        rounded
-        text="Share referral link"
-        icon="assets/icons/share.svg"
-        color="#FFFFFF"
-        textColor="#3F3EC9"
-        onTap={() => void vm.shareReferralLink()}
-      />
-    </ScrollView>
+    <View ref={box} collapsable={false} style={styles.fill}>
+      <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }}>
+        {vm.balanceLoading ? (
+          <ReferralShimmer />
+        ) : (
+          <RewardCard points={vm.pointsBalance} cashValue={cashValue} showRedeem={false} />
+        )}
+        <View>
+          {referralFigures(vm, country).map((row, index) => (
+            <View
+              key={row.label}
+              style={[styles.row, { paddingVertical: scale.h(14), borderBottomWidth: index < 2 ? 1 : 0 }]}
+            >
+              <Text style={[text.label, { color: '#EEEEFF', flex: 1 }]}>{row.label}</Text>
+              <Text style={[text.subheading, { color: '#FFFFFF' }]}>{row.value}</Text>
+            </View>
+          ))}
+        </View>
+        <Button
+          rounded
+          text="Share referral link"
+          icon="assets/icons/share.svg"
+          color="#FFFFFF"
+          textColor="#3F3EC9"
+          onTap={() => void vm.shareReferralLink(box.current)}
+        />
+      </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: 'rgba(255,255,255,0.3)', gap: 12 },
 });

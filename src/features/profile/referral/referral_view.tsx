@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
@@ -10,7 +10,10 @@ import { ReferralInfoSheet } from '@/features/rewards/info/reward_info_sheets';
 import { InfoSheetButton } from '@/ui/buttons/info_sheet_button';
 import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { PulseAnimation } from '@/ui/media/pulse_animation';
+import { TAB_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
+import { useTabController } from '@/ui/tabs/tab_controller';
 import { ReferralCodeView } from './referral_code_view';
 import { ReferralDetailView } from './referral_detail_view';
 import './referral_images';
@@ -29,7 +32,7 @@ export function ReferralView({ route }: { route: { params?: ReferralViewParams }
   const scale = useScale();
   const vm = useProvider(referralProvider);
   const first = route.params?.initialTab;
-  const [tab, setTab] = useState(first === 1 || first === 2 ? first : 0);
+  const tabs = useTabController(first === 1 || first === 2 ? first : 0);
   useEffect(() => {
     void vm.fetchReferral();
     void vm.fetchPointBalance();
@@ -51,12 +54,18 @@ export function ReferralView({ route }: { route: { params?: ReferralViewParams }
           ],
         })}
         <View style={{ height: scale.h(12) }} />
-        <SegmentedTabs tabs={TABS} selected={tab} onSelect={setTab} />
-        <View style={[styles.fill, { marginTop: scale.h(16) }]}>
-          {tab === 0 && <ReferralCodeView />}
-          {tab === 1 && <TopReferrersView />}
-          {tab === 2 && <ReferralDetailView />}
-        </View>
+        <SegmentedTabs tabs={TABS} selected={tabs.page} onSelect={tabs.select} position={tabs.position} />
+        <PageView
+          page={tabs.page}
+          onSwipe={tabs.select}
+          position={tabs.position}
+          motion={TAB_MOTION}
+          style={{ marginTop: scale.h(16) }}
+        >
+          <ReferralCodeView />
+          <TopReferrersView />
+          <ReferralDetailView />
+        </PageView>
       </SafeAreaView>
     </View>
   );

@@ -1,3 +1,4 @@
+import type { View } from 'react-native';
 import { TopReferrerModel } from '@/core/models/referral/top_referrer_model';
 import { CurrentUser } from '@/core/models/user/current_user';
 import { currentUserState } from '@/core/providers/app_state';
@@ -153,14 +154,21 @@ describe('the top referrers', () => {
 });
 
 describe('sharing', () => {
-  it('shares the code with the install link', async () => {
-    await vm.shareReferralLink();
+  it('shares the code with the install link, pointing at the My Rewards box', async () => {
+    const box = {} as View;
+    await vm.shareReferralLink(box);
     expect(share.shared).toEqual([
       {
         message: `Join me on the best giftcard trading app.Register with my referral code : ADA2024. \n ${shortInstallLink}`,
         subject: `Join me on the best giftcard trading app using my referral code: ADA2024. \n ${shortInstallLink}`,
+        anchor: box,
       },
     ]);
+  });
+
+  it('does nothing while the My Rewards box is not laid out', async () => {
+    await vm.shareReferralLink(null);
+    expect(share.shared).toEqual([]);
   });
 });
 

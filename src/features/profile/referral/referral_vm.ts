@@ -9,7 +9,7 @@ import { Task } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { systemClock, systemRandom, type Clock, type RandomSource } from '@/platform/clock';
 import { share as defaultShare } from '@/platform/share';
-import type { Share } from '@/platform/share_types';
+import type { Share, ShareAnchor } from '@/platform/share_types';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { shortInstallLink } from './referral_settings';
@@ -160,11 +160,15 @@ export class ReferralViewModel {
     });
   }
 
-  /** Opens the share sheet with the user's code; where there is none, the text is copied and said so. */
-  async shareReferralLink(): Promise<void> {
+  /**
+   * Opens the share sheet with the user's code, pointing at the My Rewards box (`anchor`; nothing happens
+   * while it is not laid out); where there is no share sheet, the text is copied and said so.
+   */
+  async shareReferralLink(anchor: ShareAnchor | null): Promise<void> {
+    if (!anchor) return;
     const { message, subject } = referralShareTexts(this.referralCode);
     try {
-      const outcome = await this.services.share.shareText(message, subject);
+      const outcome = await this.services.share.shareText(message, subject, anchor);
       if (outcome === 'copied')
         UIHelpers.showSnackbar(this.services.toasts, 'success', 'Referral link copied to clipboard');
     } catch (error) {

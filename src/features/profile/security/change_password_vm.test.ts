@@ -54,6 +54,16 @@ describe('password change', () => {
     expect((await s.login('Fresh pass 9')).status).toBe(200);
   });
 
+  it.each([
+    ['its details', { details: 'Verify your identity to change it' }, 'Verify your identity to change it'],
+    ['the general text without details', {}, 'Unable to complete operation'],
+    ['the general text for empty details', { details: '' }, 'Unable to complete operation'],
+  ])('a 426 shows %s, never "kyc"', async (_, body, message) => {
+    s.sandbox.state.faults.add([{ method: 'POST', path: '/user', status: 426, body }]);
+    await form(DEMO_PASSWORD, 'Fresh pass 9', 'Fresh pass 9').updatePassword();
+    expect(s.toasts.shown).toEqual([{ instance: 'failed', message }]);
+  });
+
   it('shows a refused current password and stays', async () => {
     await form('wrong-password', 'Fresh pass 9', 'Fresh pass 9').updatePassword();
     expect(s.toasts.shown).toEqual([{ instance: 'failed', message: 'Your current password is incorrect' }]);

@@ -7,9 +7,9 @@ const filled: Record<BillKind, BillForm> = {
   buyAirtime: { biller: { name: 'MTN', min: 50 }, phone: PHONE, amount: '50', account: '' },
   buyData: { biller: { name: 'MTN' }, plan, phone: PHONE, amount: '', account: '' },
   internetWifi: { biller: { name: 'Smile' }, plan, phone: '', amount: '', account: '123' },
-  tvCables: { biller: { name: 'DSTV' }, plan, phone: PHONE, amount: '', account: '7023456789' },
+  tvCables: { biller: { name: 'DStv' }, plan, phone: PHONE, amount: '', account: '7023456789' },
   payElectricity: {
-    biller: { name: 'Ikeja Electric' },
+    biller: { name: 'Ikeja' },
     meterType: 'PREPAID',
     phone: PHONE,
     amount: '1000',

@@ -13,16 +13,17 @@ import { Button } from '@/ui/buttons/button';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { currencySignOf, groupedPoints } from '../reward_rules';
+import { currencySignOf, groupedPoints, pointsFieldError } from '../reward_rules';
 import { rewardsImages } from '../rewards_images';
 import { rewardsFormPalette, rewardsPalette } from '../rewards_palette';
 import { rewardsTabProvider } from '../rewards_vm';
 import { useButtonWidth } from '../use_button_width';
 
 // Read as a dependency: a replaced tab model replaces the field's model too.
-const pointsInputProvider = provider((ref) => new InputVM(ref.read(rewardsTabProvider).pointsController), {
-  name: 'cashToWalletPointsInput',
-});
+const pointsInputProvider = provider(
+  (ref) => new InputVM(ref.read(rewardsTabProvider).pointsController, { toValidate: pointsFieldError }),
+  { name: 'cashToWalletPointsInput' },
+);
 
 const FORMATTERS = [groupedPoints];
 
@@ -37,7 +38,7 @@ export const CashToWalletView = observer(function CashToWalletView() {
   // The tab's model outlives this screen: every visit starts empty.
   useLayoutEffect(() => vm.setNull(), [vm]);
 
-  const sign = currencySignOf(vm.currencyName);
+  const sign = currencySignOf(vm.walletCurrencyName);
   const typed = vm.pointsController.text !== '';
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -53,6 +54,7 @@ export const CashToWalletView = observer(function CashToWalletView() {
             controller={vm.pointsController}
             hintText="0"
             accessibilityLabel="Points to redeem"
+            autoFocus
             keyboardType="number-pad"
             maxLines={1}
             validateAccount="idle"
@@ -67,7 +69,7 @@ export const CashToWalletView = observer(function CashToWalletView() {
             <Text style={[text.label, { color: palette.muted }]}>Balance:</Text>
             {UIHelpers.image(rewardsImages.points, { height: scale.h(16) })}
             <Text style={text.label}>
-              {`${MoneyFormat.returnMoneyValue(vm.balance)} ≈ ${sign} ${MoneyFormat.returnMoney(vm.balanceCashValue)}`}
+              {`${MoneyFormat.returnMoneyValue(vm.balance)} ≈ ${sign} ${MoneyFormat.returnMoney(vm.walletBalanceCashValue)}`}
             </Text>
           </View>
           {UIHelpers.divider(theme.colors.divider)}

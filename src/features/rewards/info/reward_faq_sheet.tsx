@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -10,6 +11,41 @@ import { Constants } from '@/core/utils/constants';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { rewardsFormPalette } from '../rewards_palette';
+
+const EXPAND_MS = 200;
+
+/** An answer that grows open and shrinks shut; once shut it is gone (also for screen readers). */
+function Answer({ open, children }: { readonly open: boolean; readonly children: ReactNode }) {
+  const [wasOpen, setWasOpen] = useState(open);
+  const [shut, setShut] = useState(!open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setShut(false);
+  }
+  const height = useSharedValue(0);
+  const content = useSharedValue(0);
+  useEffect(() => {
+    height.set(
+      withTiming(open ? content.get() : 0, { duration: EXPAND_MS }, (finished) => {
+        if (finished && !open) runOnJS(setShut)(true);
+      }),
+    );
+  }, [open, height, content]);
+  const style = useAnimatedStyle(() => ({ height: height.get() }));
+  if (shut) return null;
+  return (
+    <Animated.View style={[styles.clip, style]}>
+      <View
+        onLayout={(event) => {
+          content.set(event.nativeEvent.layout.height);
+          if (open) height.set(withTiming(event.nativeEvent.layout.height, { duration: EXPAND_MS }));
+        }}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
 
 /** The rewards questions and answers, Nigerian or Ghanaian; one answer open at a time. */
 export const RewardFAQSheet = observer(function RewardFAQSheet() {
@@ -52,7 +88,7 @@ export const RewardFAQSheet = observer(function RewardFAQSheet() {
                 </View>
               </Pressable>
             </View>
-            {open && (
+            <Answer open={open}>
               <Text
                 style={[
                   text.label,
@@ -65,7 +101,7 @@ export const RewardFAQSheet = observer(function RewardFAQSheet() {
               >
                 {row.body}
               </Text>
-            )}
+            </Answer>
           </View>
         );
       })}
@@ -77,4 +113,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   arrow: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
 });

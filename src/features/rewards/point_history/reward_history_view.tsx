@@ -1,14 +1,16 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
-import { useTextStyles } from '@/core/app/text_styles';
 import type { PointsModel } from '@/core/models/rewards/points_model';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { HistoryTile, historyTileHeight } from '@/features/trading/history/history_tile';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { PagedList } from '@/ui/lists/paged_list';
+import { TAB_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
+import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
+import { useTabController } from '@/ui/tabs/tab_controller';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { pointsEarnedProvider, pointsRedeemedProvider } from './points_history_vm';
 import { rewardsImages } from '../rewards_images';
@@ -44,70 +46,55 @@ function PointsRow(entry: PointsModel, showDivider: boolean) {
   );
 }
 
-/** The point history: points earned and points redeemed, each paged by cursor. */
+/** The point history: points earned and points redeemed, each paged by cursor; the segments and the pages move together. */
 export function RewardHistoryView() {
   const theme = useAppTheme();
   const scale = useScale();
-  const text = useTextStyles();
   const palette = rewardsFormPalette(theme);
-  const [segment, setSegment] = useState(0);
-  const current = SEGMENTS[segment];
+  const tabs = useTabController();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {CustomAppbar.clearAppBar(() => navigator.popView(), { title: 'Point History' })}
-      <View
-        role="tablist"
-        style={[
-          styles.tabs,
-          {
-            marginHorizontal: scale.w(24),
-            marginVertical: scale.h(12),
-            borderRadius: scale.r(12),
-            padding: scale.w(4),
-            backgroundColor: theme.colors.onTertiary,
-          },
-        ]}
-      >
-        {SEGMENTS.map((entry, index) => {
-          const selected = index === segment;
-          return (
-            <Pressable
-              key={entry.title}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => setSegment(index)}
-              style={[
-                styles.tab,
-                {
-                  minHeight: 44,
-                  borderRadius: scale.r(10),
-                  backgroundColor: selected ? theme.colors.background : 'transparent',
-                },
-              ]}
-            >
-              <Text style={[text.label, { color: selected ? theme.colors.primary : palette.muted }]}>
-                {entry.title}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View style={{ marginVertical: scale.h(12) }}>
+        <SegmentedTabs
+          tabs={SEGMENTS.map((segment) => segment.title)}
+          selected={tabs.page}
+          onSelect={tabs.select}
+          position={tabs.position}
+          colors={{
+            bar: theme.colors.onTertiary,
+            selection: theme.colors.background,
+            selectedText: theme.colors.primary,
+            text: palette.muted,
+          }}
+        />
       </View>
-      <PagedList
-        key={current.title}
-        provider={current.provider}
-        rowHeight={historyTileHeight}
-        emptyText={EMPTY}
-        keyOf={(entry, index) =>
-          `${entry.type ?? ''}-${entry.consolidatedBillPayment?.reference ?? ''}-${index}`
-        }
-        renderRow={PointsRow}
-      />
+      {/* A page that comes back into view is built anew and asks for the page after the last one loaded. */}
+      <PageView
+        page={tabs.page}
+        onSwipe={tabs.select}
+        position={tabs.position}
+        motion={TAB_MOTION}
+        keepHiddenPages={false}
+      >
+        {SEGMENTS.map((segment) => (
+          <PagedList
+            key={segment.title}
+            provider={segment.provider}
+            label={segment.title}
+            rowHeight={historyTileHeight}
+            emptyText={EMPTY}
+            keyOf={(entry, index) =>
+              `${entry.type ?? ''}-${entry.consolidatedBillPayment?.reference ?? ''}-${index}`
+            }
+            renderRow={PointsRow}
+          />
+        ))}
+      </PageView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -12,6 +11,8 @@ import { Validator } from '@/core/utils/validator';
 import { Button } from '@/ui/buttons/button';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
+import { HEIGHT_MOTION, STEP_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useNow } from './poll_countdown';
 import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_vm';
@@ -135,33 +136,6 @@ const PollAnswers = observer(function PollAnswers({
   );
 });
 
-const SLIDE_MS = 100;
-
-/** A page coming in slides from the right, as the entry moves on or starts again. */
-function PageSlide({ children }: { readonly children: ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
-  return (
-    <Animated.View
-      style={{
-        opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-        transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 48] }) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
 /** The running poll: its title over the entry card, a reference check, the answers and the shares. */
 export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { readonly poll: PollModel }) {
   const scale = useScale();
@@ -203,11 +177,12 @@ export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { r
               Select your answer
             </Text>
           )}
-          <PageSlide key={page}>
-            {page === 0 && <RewardActivePollInformation vm={vm} />}
-            {page === 1 && <PollAnswers vm={vm} selectable />}
-            {page === 2 && <PollAnswers vm={vm} selectable={false} />}
-          </PageSlide>
+          {/* Only the entry's steps move the pages; a page is built when it comes into view. */}
+          <PageView page={page} motion={STEP_MOTION} fitHeight={HEIGHT_MOTION} keepHiddenPages={false}>
+            <RewardActivePollInformation vm={vm} />
+            <PollAnswers vm={vm} selectable />
+            <PollAnswers vm={vm} selectable={false} />
+          </PageView>
           {page !== 0 && (
             <Button
               rounded

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +11,10 @@ import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { PagedList } from '@/ui/lists/paged_list';
 import { ArtBackdrop } from '@/ui/media/art_backdrop';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
+import { TAB_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
 import { SegmentedTabs } from '@/ui/tabs/segmented_tabs';
+import { useTabController } from '@/ui/tabs/tab_controller';
 import { UIHelpers } from '@/ui/ui_helpers';
 import '../leaderboard/leaderboard_images';
 import { RewardActivePoll } from './poll_active_card';
@@ -78,7 +81,7 @@ function PollHistoryTab() {
 export function RewardPollView() {
   const scale = useScale();
   const vm = useScopedProvider(pollScreenProvider);
-  const [tab, setTab] = useState(0);
+  const tabs = useTabController();
   useEffect(() => {
     void vm.getActivePoll();
   }, [vm]);
@@ -94,14 +97,12 @@ export function RewardPollView() {
           iconBorderColor: 'rgba(255,255,255,0.6)',
         })}
         <View style={{ height: scale.h(12) }} />
-        <SegmentedTabs tabs={TABS} selected={tab} onSelect={setTab} />
+        <SegmentedTabs tabs={TABS} selected={tabs.page} onSelect={tabs.select} position={tabs.position} />
         {/* Both tabs stay built, so the history loads when the screen opens. */}
-        <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+        <PageView page={tabs.page} onSwipe={tabs.select} position={tabs.position} motion={TAB_MOTION}>
           <ActivePollTab />
-        </View>
-        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
           <PollHistoryTab />
-        </View>
+        </PageView>
       </SafeAreaView>
     </View>
   );
@@ -110,5 +111,4 @@ export function RewardPollView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center' },
-  hidden: { display: 'none' },
 });

@@ -4,6 +4,7 @@ import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { parseJson } from '@/core/models/json_reader';
 import { provider } from '@/core/providers/container';
+import { endTaskSession } from '@/core/providers/task';
 import { hotRateText, TopCategoryViewModel } from '../top_rates/top_category_vm';
 import { compareBrands, TradeVM } from './trade_vm';
 import { recordingToasts, signedInContainer } from '@/testing/trading_fixture';
@@ -80,6 +81,38 @@ describe('TradeVM', () => {
     ]);
     await vm.fetchCategories();
     expect([vm.isLoading, vm.categories, toasts.map((t) => t.message)]).toEqual([false, [], ['Not here']]);
+  });
+});
+
+describe('the loads of the brand list and the top rates', () => {
+  const asked = (path: string) => sandbox.state.log.filter((r) => r.path === `/v3${path}`).length;
+  async function lists() {
+    const { container } = await signedInContainer(sandbox);
+    return {
+      brands: container.read(provider((ref) => new TradeVM(ref, recordingToasts().presenter))),
+      rates: container.read(provider((ref) => new TopCategoryViewModel(ref, recordingToasts().presenter))),
+    };
+  }
+
+  it('two loads at once send each request once', async () => {
+    const { brands, rates } = await lists();
+    await Promise.all([brands.fetchCategories(), brands.fetchCategories()]);
+    expect([asked('/latest-promo-code'), asked('/misc/giftcard-categories')]).toEqual([1, 1]);
+    await Promise.all([rates.fetchPromoCode(), rates.fetchPromoCode()]);
+    expect(asked('/latest-promo-code')).toBe(2);
+  });
+
+  it('replies that arrive after a sign-out are not written', async () => {
+    const { brands, rates } = await lists();
+    sandbox.state.faults.add([
+      { method: 'GET', path: '/misc/giftcard-categories', delayMs: 100 },
+      { method: 'GET', path: '/latest-promo-code', delayMs: 100 },
+    ]);
+    const loads = [brands.fetchCategories(), rates.fetchPromoCode()];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    endTaskSession();
+    await Promise.all(loads);
+    expect([brands.categories, brands.isLoading, rates.promoCode]).toEqual([[], true, undefined]);
   });
 });
 

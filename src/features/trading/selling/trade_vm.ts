@@ -3,11 +3,12 @@ import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
 import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { Task } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { currentPromo } from './current_promo';
+import { loadPromo } from './current_promo';
 
 /** Shown first, in this order; matched on the exact name. */
 export const PINNED_BRANDS = ['Steam', 'GooglePlay', 'Amazon', 'American Express', 'Apple iTunes'];
@@ -29,42 +30,53 @@ export class TradeVM {
   categories: GiftCardCategory[] = [];
   filteredCategories: GiftCardCategory[] = [];
   promoCode: PromoCode | undefined = undefined;
+  private readonly brandsTask = new Task();
+  private readonly promoTask = new Task();
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly toasts: ToastPresenter = toastPresenter,
   ) {
-    makeAutoObservable<this, 'ref' | 'toasts'>(
+    makeAutoObservable<this, 'ref' | 'toasts' | 'brandsTask' | 'promoTask'>(
       this,
-      { ref: false, toasts: false, searchController: false },
+      { ref: false, toasts: false, searchController: false, brandsTask: false, promoTask: false },
       { autoBind: true },
     );
   }
 
-  /** The promo first, then the brands. */
+  /** The promo first, then the brands; one load at a time, and none lands on a left screen or session. */
   async fetchCategories(): Promise<void> {
-    this.promoCode = undefined;
-    await this.fetchPromoCode();
-    try {
-      const reply = await this.ref.container.read(apiProvider).getCategories();
-      const brands = (reply as unknown[]).map((item) => GiftCardCategory.fromJson(item));
-      runInAction(() => {
-        this.isLoading = false;
-        if (brands.length === 0) return;
-        const sorted = [...brands].sort(compareBrands);
-        this.categories = sorted;
-        this.filteredCategories = sorted;
-      });
-    } catch (error) {
-      runInAction(() => (this.isLoading = false));
-      UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
-    }
+    await this.brandsTask.run(async (ticket) => {
+      runInAction(() => (this.promoCode = undefined));
+      await this.fetchPromoCode();
+      if (!ticket.current) return;
+      try {
+        const reply = await this.ref.container.read(apiProvider).getCategories();
+        if (!ticket.current) return;
+        const brands = (reply as unknown[]).map((item) => GiftCardCategory.fromJson(item));
+        runInAction(() => {
+          this.isLoading = false;
+          if (brands.length === 0) return;
+          const sorted = [...brands].sort(compareBrands);
+          this.categories = sorted;
+          this.filteredCategories = sorted;
+        });
+      } catch (error) {
+        if (!ticket.current) return;
+        runInAction(() => (this.isLoading = false));
+        UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
+      }
+    });
   }
 
   /** A failed promo request is ignored: the brands still load and no promo is handed on. */
-  async fetchPromoCode(): Promise<void> {
-    const promo = await currentPromo(this.ref);
-    if (promo) runInAction(() => (this.promoCode = promo));
+  fetchPromoCode(): Promise<void> {
+    return loadPromo(this.promoTask, this.ref, (promo) => (this.promoCode = promo));
+  }
+
+  dispose(): void {
+    this.brandsTask.dispose();
+    this.promoTask.dispose();
   }
 
   filterCategories(text: string): void {

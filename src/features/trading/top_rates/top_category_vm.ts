@@ -8,7 +8,7 @@ import { Task } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { currentPromo } from '../selling/current_promo';
+import { loadPromo } from '../selling/current_promo';
 import { currencySign } from '../history/history_format';
 
 /** The rate of a top-rate card: its currency's sign (naira when unset) and the rate as the server wrote it. */
@@ -22,14 +22,15 @@ export class TopCategoryViewModel {
   hotRates: SubCategory[] = [];
   promoCode: PromoCode | undefined = undefined;
   private readonly task = new Task();
+  private readonly promoTask = new Task();
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly toasts: ToastPresenter = toastPresenter,
   ) {
-    makeAutoObservable<this, 'ref' | 'toasts' | 'task'>(
+    makeAutoObservable<this, 'ref' | 'toasts' | 'task' | 'promoTask'>(
       this,
-      { ref: false, toasts: false, task: false },
+      { ref: false, toasts: false, task: false, promoTask: false },
       { autoBind: true },
     );
   }
@@ -38,9 +39,8 @@ export class TopCategoryViewModel {
   async fetchHotRates(): Promise<void> {
     await this.task.run(async (ticket) => {
       runInAction(() => (this.promoCode = undefined));
-      const promo = await currentPromo(this.ref);
+      await this.fetchPromoCode();
       if (!ticket.current) return;
-      if (promo) runInAction(() => (this.promoCode = promo));
       try {
         const reply = await this.ref.container.read(apiProvider).getHotRates();
         if (!ticket.current) return;
@@ -58,13 +58,13 @@ export class TopCategoryViewModel {
   }
 
   /** A failed promo request is ignored: a tapped card then keeps the sale's last promo. */
-  async fetchPromoCode(): Promise<void> {
-    const promo = await currentPromo(this.ref);
-    if (promo) runInAction(() => (this.promoCode = promo));
+  fetchPromoCode(): Promise<void> {
+    return loadPromo(this.promoTask, this.ref, (promo) => (this.promoCode = promo));
   }
 
   dispose(): void {
     this.task.dispose();
+    this.promoTask.dispose();
   }
 }
 
