@@ -33,7 +33,10 @@ import {
   themeMode,
 } from '@/core/providers/global_providers';
 import { httpClientProvider } from '@/core/providers/http_client_provider';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
+import { ApiError } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import { countryProvider } from '@/features/auth/country_provider';
 import { onboardingProvider } from '@/features/auth/onboarding_vm';
 import { loginProvider as quickLoginProvider } from '@/features/auth/pin_login_view';
@@ -183,7 +186,7 @@ describe('endUserSession', () => {
     const { container } = await signedIn();
     const cells = USER_SCOPED.filter((p) => isResettable(container.read(p)));
     expect(cells.map(nameOf).sort()).toEqual(
-      [...CELLS.map(([, cell]) => cell), withdrawalBankProvider].map(nameOf).sort(),
+      [...CELLS.map(([, cell]) => cell), withdrawalBankProvider, pendingIntentsProvider].map(nameOf).sort(),
     );
   });
 
@@ -206,6 +209,20 @@ describe('endUserSession', () => {
     await endUserSession(container, screen('LoginView'), { nav, supportChat });
     expect(container.read(tradeProvider).ecodeController.text).toBe('');
     expect(container.read(twoFactorProvider).option).toBeUndefined();
+  });
+
+  it('forgets the actions whose outcome was not learnt', async () => {
+    const { container, nav, supportChat } = await signedIn();
+    const intents = container.read(pendingIntentsProvider);
+    const noReply = async () => {
+      throw new ApiError('An unknown error occurred', { noReply: true });
+    };
+    await expect(
+      intents.send({ kind: 'withdrawal', target: '5000 to 3', texts: intentTexts('withdrawal') }, noReply),
+    ).rejects.toThrow();
+    expect(intents.isPending('withdrawal')).toBe(true);
+    await endUserSession(container, screen('LoginView'), { nav, supportChat });
+    expect(intents.isPending('withdrawal')).toBe(false);
   });
 
   it('makes a call of the previous session stale', async () => {

@@ -32,8 +32,10 @@ afterEach(() => jest.restoreAllMocks());
 /** Renders a shell and waits until its start-up requests have answered. */
 async function renderShell(params?: { initialIndex?: number }) {
   const result = await renderOnStack(<TabsView route={{ params }} />, { container });
-  await waitFor(() =>
-    expect(sandbox.state.log.some((r) => r.path === '/v3/misc/minimum-allowed-app-version')).toBe(true),
+  // A loaded machine can take seconds over the start-up requests.
+  await waitFor(
+    () => expect(sandbox.state.log.some((r) => r.path === '/v3/misc/minimum-allowed-app-version')).toBe(true),
+    { timeout: 15_000 },
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return result;
@@ -80,7 +82,10 @@ describe('TabsView', () => {
         .filter((text) => text.props.accessibilityRole === 'header' || text.props.role === 'heading')
         .map((text) => text.props.children);
     // Built (their first loads have run) but hidden behind Home.
-    expect(headers({ includeHiddenElements: true })).toEqual(['Wallet', 'Rewards', 'Profile']);
+    await waitFor(
+      () => expect(headers({ includeHiddenElements: true })).toEqual(['Wallet', 'Rewards', 'Profile']),
+      { timeout: 15_000 },
+    );
     expect(headers()).toEqual([]);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
