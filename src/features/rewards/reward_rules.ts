@@ -28,6 +28,14 @@ export function countryCurrencyName(country: string | undefined): string {
   return country === 'Ghana' ? 'Cedis' : 'Naira';
 }
 
+/**
+ * The currency the point balance is priced in: the user's country's where it is known, since the stored
+ * name can be stale (it starts as "Naira" and only a dashboard sets it); else the stored name.
+ */
+export function pointsCurrencyName(country: string | undefined, storedName: string): string {
+  return country ? countryCurrencyName(country) : storedName;
+}
+
 /** The cash the points are worth in the currency named. */
 export function cashValueOf(points: number, currencyName: string | undefined): number {
   return points / pointsPerUnit(currencyName);

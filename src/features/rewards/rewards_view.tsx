@@ -129,12 +129,7 @@ export const RewardsView = observer(function RewardsView() {
         {vm.balanceLoading ? (
           <ReferralShimmer />
         ) : (
-          <RewardCard
-            points={points}
-            cashValue={vm.balanceCashValue}
-            showRedeem
-            onRedeem={() => vm.redeem(openRedeemMenu)}
-          />
+          <RewardCard points={points} showRedeem onRedeem={() => vm.redeem(openRedeemMenu)} />
         )}
         <RewardOptionTile
           inSheet={false}

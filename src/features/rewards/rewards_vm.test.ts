@@ -106,7 +106,6 @@ describe('the balance', () => {
     await vm.fetchPointBalance();
     expect(vm.balanceLoading).toBe(false);
     expect(vm.balance).toBe(48500);
-    expect(vm.balanceCashValue).toBe(4850);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import {
-  countryCodeState,
   currentUserState,
   platformStatusState,
   rewardsPointProvider,
@@ -188,15 +187,6 @@ export class RewardsViewModel {
 
   get balance(): number {
     return this.cell(rewardsPointProvider).get();
-  }
-
-  get currencyName(): string {
-    return this.cell(countryCodeState).get();
-  }
-
-  /** The balance's cash value in the currency whose sign is shown. */
-  get balanceCashValue(): number {
-    return cashValueOf(this.balance, this.currencyName);
   }
 
   async fetchPointBalance(): Promise<void> {

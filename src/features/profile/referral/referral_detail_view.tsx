@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
-import { countryCodeState, currentUserState } from '@/core/providers/app_state';
+import { currentUserState } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
@@ -32,9 +32,7 @@ export const ReferralDetailView = observer(function ReferralDetailView() {
   const scale = useScale();
   const text = useTextStyles();
   const vm = useProvider(referralProvider);
-  const currency = useProvider(countryCodeState).get();
   const country = useProvider(currentUserState).get()?.country;
-  const cashValue = vm.pointsBalance / (currency === 'Naira' ? 10 : 1000);
   // The share sheet points at this box where the platform draws it as a popover.
   const box = useRef<View>(null);
   return (
@@ -43,7 +41,7 @@ export const ReferralDetailView = observer(function ReferralDetailView() {
         {vm.balanceLoading ? (
           <ReferralShimmer />
         ) : (
-          <RewardCard points={vm.pointsBalance} cashValue={cashValue} showRedeem={false} />
+          <RewardCard points={vm.pointsBalance} showRedeem={false} />
         )}
         <View>
           {referralFigures(vm, country).map((row, index) => (
