@@ -70,6 +70,8 @@ export const LoginView = observer(function LoginView() {
         textInputAction="done"
         isPassword
         obscureText
+        // Enter sends the form as "Log me in" does, and only when the button would.
+        onSubmitted={filled ? vm.submit : undefined}
       />
       <View style={{ marginTop: scale.h(24) }}>
         <LinkLine

@@ -49,7 +49,8 @@ export const PinLoginView = observer(function PinLoginView() {
         >
           <Decoration>{UIHelpers.image(authImages.faceLogin, { height: scale.h(97) })}</Decoration>
         </View>
-        <View style={[styles.centre, { height: scale.h(40), marginTop: scale.h(24) }]}>
+        {/* The screen's heading: "Enter PIN", then how many digits are in. */}
+        <View role="heading" style={[styles.centre, { minHeight: scale.h(40), marginTop: scale.h(24) }]}>
           <PinController pin={vm.pin} isWhite />
         </View>
         <View style={[styles.pad, { minHeight: scale.h(357) }]}>

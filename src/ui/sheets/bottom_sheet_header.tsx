@@ -6,9 +6,13 @@ import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { Button } from '@/ui/buttons/button';
 import { useKitPalette } from '@/ui/kit_palette';
-import { useSheetDragGesture } from './sheet_context';
+import { useSheetDragGesture, useSheetLabel } from './sheet_context';
 
 type Props = {
+  /**
+   * The sheet's heading. Empty: nothing is drawn, and screen readers find a heading named as the sheet.
+   * Unset: no heading, for a sheet that draws its own.
+   */
   readonly title?: string;
   /** Unscaled; 20 scaled when unset. */
   readonly bottomPadding?: number;
@@ -23,6 +27,7 @@ export function BottomSheetHeader(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const label = useSheetLabel();
   const roundButton = {
     isIcon: true,
     shape: 'circle',
@@ -60,19 +65,22 @@ export function BottomSheetHeader(props: Props) {
               )}
             </View>
           )}
-          <Text
-            numberOfLines={2}
-            role="heading"
-            style={{
-              color: theme.colors.primary,
-              fontSize: props.titleSize ?? scale.sp(16),
-              fontWeight: '500',
-              fontFamily: theme.fontFamily,
-              flexShrink: 1,
-            }}
-          >
-            {props.title}
-          </Text>
+          {props.title !== undefined && (
+            <Text
+              numberOfLines={2}
+              role="heading"
+              aria-label={props.title === '' ? label : undefined}
+              style={{
+                color: theme.colors.primary,
+                fontSize: props.titleSize ?? scale.sp(16),
+                fontWeight: '500',
+                fontFamily: theme.fontFamily,
+                flexShrink: 1,
+              }}
+            >
+              {props.title}
+            </Text>
+          )}
           <View style={[styles.side, styles.end]}>
             <Button
               {...roundButton}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
+import { useSelectionKeys } from './selection_keys';
 
 interface Props {
   readonly tabs: readonly string[];
@@ -12,6 +13,7 @@ interface Props {
 export function SegmentedTabs({ tabs, selected, onSelect }: Props) {
   const scale = useScale();
   const text = useTextStyles();
+  const keys = useSelectionKeys({ count: tabs.length, selected, onSelect });
   return (
     <View
       role="tablist"
@@ -32,6 +34,7 @@ export function SegmentedTabs({ tabs, selected, onSelect }: Props) {
             key={title}
             role="tab"
             aria-selected={isSelected}
+            {...keys(index)}
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderRadius: scale.r(10), minHeight: 44 }, isSelected && styles.selected]}
           >

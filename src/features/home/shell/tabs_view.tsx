@@ -16,6 +16,7 @@ import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { OnShowContext } from '@/ui/media/use_loop';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { useHomePalette } from '../home_palette';
 import { HomeView } from '../home_view';
 import { homeProvider } from '../home_vm';
@@ -170,6 +171,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   // Five labels share the width: they grow with large text only up to 1.5x, then hold.
   const tabLabelSize = (text.caption.fontSize as number) * Math.min(1, TAB_LABEL_MAX_SCALE / scale.fontScale);
   const insets = useSafeAreaInsets();
+  const keys = useSelectionKeys({ count: MENUS.length, selected, onSelect });
   const onBrand = selected === REWARDS_INDEX;
   const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
   const idleLabel = onBrand ? palette.tabIdleLabelOnBrand : palette.tabIdleLabel;
@@ -197,6 +199,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
+            {...keys(index)}
             onPress={() => onSelect(index)}
             style={[styles.item, { gap: scale.h(5) }]}
           >

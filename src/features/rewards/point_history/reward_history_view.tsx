@@ -9,6 +9,7 @@ import { navigator } from '@/core/navigation/kovi_nav';
 import { HistoryTile, historyTileHeight } from '@/features/trading/history/history_tile';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { PagedList } from '@/ui/lists/paged_list';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { pointsEarnedProvider, pointsRedeemedProvider } from './points_history_vm';
 import { rewardsImages } from '../rewards_images';
@@ -52,6 +53,7 @@ export function RewardHistoryView() {
   const palette = rewardsFormPalette(theme);
   const [segment, setSegment] = useState(0);
   const current = SEGMENTS[segment];
+  const keys = useSelectionKeys({ count: SEGMENTS.length, selected: segment, onSelect: setSegment });
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {CustomAppbar.clearAppBar(() => navigator.popView(), { title: 'Point History' })}
@@ -75,6 +77,7 @@ export function RewardHistoryView() {
               key={entry.title}
               role="tab"
               aria-selected={selected}
+              {...keys(index)}
               onPress={() => setSegment(index)}
               style={[
                 styles.tab,

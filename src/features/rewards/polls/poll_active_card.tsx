@@ -12,6 +12,7 @@ import { Validator } from '@/core/utils/validator';
 import { Button } from '@/ui/buttons/button';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useNow } from './poll_countdown';
 import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_vm';
@@ -113,11 +114,20 @@ const PollAnswers = observer(function PollAnswers({
   selectable: boolean;
 }) {
   const scale = useScale();
+  const options = vm.poll?.options ?? [];
+  const keys = useSelectionKeys({
+    count: options.length,
+    selected:
+      vm.selectedOptionReference === undefined
+        ? -1
+        : options.findIndex((option) => option.reference === vm.selectedOptionReference),
+    onSelect: (index) => vm.toggleSelectedAnswer(options[index].reference),
+  });
   const poll = vm.poll;
   if (!poll) return null;
   return (
     <View role={selectable ? 'radiogroup' : undefined} style={{ gap: scale.h(10) }}>
-      {(poll.options ?? []).map((option, index) => (
+      {options.map((option, index) => (
         <PollOptionTile
           key={option.reference ?? index}
           {...optionShare(option, poll)}
@@ -126,6 +136,7 @@ const PollAnswers = observer(function PollAnswers({
           reference={option.reference}
           selectable={selectable}
           selectedReference={vm.selectedOptionReference}
+          keys={selectable ? keys(index) : undefined}
           onTap={(reference) =>
             selectable ? vm.toggleSelectedAnswer(reference) : void vm.viewPollSummary(reference)
           }

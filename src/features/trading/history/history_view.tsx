@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { GiftcardTabView } from './giftcard_tab_view';
 import { useTradingPalette } from '../trading_palette';
 import { WithdrawalTabView } from './withdrawal_tab_view';
@@ -17,6 +18,7 @@ export function HistoryView() {
   const scale = useScale();
   const text = useTextStyles();
   const [page, setPage] = useState(0);
+  const keys = useSelectionKeys({ count: TABS.length, selected: page, onSelect: setPage });
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -44,6 +46,7 @@ export function HistoryView() {
               key={title}
               role="tab"
               aria-selected={selected}
+              {...keys(index)}
               onPress={() => setPage(index)}
               style={[
                 styles.tab,
