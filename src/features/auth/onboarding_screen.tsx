@@ -11,7 +11,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { Decoration } from './decoration';
 import { useAuthPalette } from './auth_palette';
-import { LinkLine } from './link_line';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { OnboardingCarousel } from './onboarding_carousel';
 import { onboardingProvider } from './onboarding_vm';
 

@@ -16,6 +16,7 @@ import { useProvider, useScopedProvider } from '@/core/providers/container';
 import { getAppDeviceType, StringExtensions } from '@/core/utils/extensions';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
@@ -154,7 +155,7 @@ export const WithdrawalErrorSheet = observer(function WithdrawalErrorSheet() {
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  amountInput: { minWidth: 40, textAlign: 'center' },
+  amountInput: { minWidth: 40, minHeight: MIN_TARGET, textAlign: 'center' },
   centred: { textAlign: 'center' },
   centreRow: { alignItems: 'center' },
   link: { minHeight: 44, paddingVertical: 10, paddingHorizontal: 12 },

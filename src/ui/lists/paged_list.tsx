@@ -19,9 +19,10 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useScale, type Scale } from '@/core/app/scale';
 import type { Provider } from '@/core/providers/container';
-import { statusColors, useAppTheme } from '@/core/app/theme';
+import { statusColors } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { FilterBar, type ListFilter } from './filter_bar';
 import { LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
@@ -93,8 +94,8 @@ function appended<T>(shown: readonly T[], current: readonly T[]): boolean {
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const Placeholder = props.placeholder ?? RowShimmer;
-  const theme = useAppTheme();
   const scale = useScale();
+  const barSpace = useTabBarSpace();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
   const fontScale = useWindowDimensions().fontScale;
@@ -123,7 +124,8 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
-  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24) };
+  // On a tab of the shell the last row scrolls out from under the bottom bar.
+  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24), paddingBottom: barSpace };
 
   return (
     <View style={styles.fill}>

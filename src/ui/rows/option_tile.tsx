@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { TextLink } from '@/ui/buttons/text_link';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -91,6 +92,8 @@ export function OptionTile(props: OptionTileProps) {
         style={[
           styles.row,
           styles.centre,
+          // However small the screen, the row is a full touch target.
+          { minHeight: MIN_TARGET },
           onTop
             ? { paddingLeft: scale.w(16), paddingTop: scale.h(16), paddingRight: scale.w(16) }
             : { paddingRight: scale.w(16), paddingBottom: scale.h(16) },

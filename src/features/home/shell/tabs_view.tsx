@@ -13,10 +13,12 @@ import { RewardsView } from '@/features/rewards/rewards_view';
 import { HistoryView } from '@/features/trading/history/history_view';
 import { WalletView } from '@/features/wallet/wallet_view';
 import { registerImageAssets } from '@/ui/images/asset_registry';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { OnShowContext } from '@/ui/media/use_loop';
 import { useSelectionKeys } from '@/ui/tabs/selection_keys';
+import { TabBarSpaceContext } from '@/ui/tabs/tab_bar_space';
 import { useHomePalette } from '../home_palette';
 import { HomeView } from '../home_view';
 import { homeProvider } from '../home_vm';
@@ -100,6 +102,7 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
   // Until then the tab the shell opens on is the only one built (a tap on a tab builds them all).
   const [opening] = useState(() => initialIndex ?? tabs.index);
   const [allBuilt, setAllBuilt] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
   // Opened on another tab, the others need not wait for Home.
   const homeLoaded = !home.isLoading || MENUS[opening] !== 'home';
 
@@ -143,12 +146,15 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
             style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}
           >
             <OnShowContext.Provider value={focused && tabs.index === index}>
-              <Screen />
+              <TabBarSpaceContext.Provider value={barHeight}>
+                <Screen />
+              </TabBarSpaceContext.Provider>
             </OnShowContext.Provider>
           </View>
         );
       })}
       <TabBar
+        onHeight={setBarHeight}
         selected={tabs.index}
         onSelect={(index) => {
           setAllBuilt(true);
@@ -162,7 +168,12 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
 
 const TAB_LABEL_MAX_SCALE = 1.5;
 
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function TabBar(props: {
+  selected: number;
+  onSelect: (index: number) => void;
+  onHeight: (height: number) => void;
+}) {
+  const { selected, onSelect } = props;
   const theme = useAppTheme();
   const palette = useHomePalette();
   const kit = useKitPalette();
@@ -178,13 +189,14 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   return (
     <View
       accessibilityRole="tablist"
+      onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {
           backgroundColor: onBrand ? palette.brand : theme.colors.background,
           borderTopColor: onBrand ? palette.onBrandLine : theme.colors.divider,
-          // Each tab takes an equal share of the whole width: no dead gaps between targets.
-          paddingTop: scale.h(20),
+          // Each tab takes an equal share of the whole width and the bar's upper space: no dead gaps
+          // between targets.
           paddingBottom: scale.h(30) + insets.bottom,
         },
       ]}
@@ -201,7 +213,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             aria-selected={isSelected}
             {...keys(index)}
             onPress={() => onSelect(index)}
-            style={[styles.item, { gap: scale.h(5) }]}
+            style={[styles.item, { gap: scale.h(5), paddingTop: scale.h(20), minHeight: MIN_TARGET }]}
           >
             <AppImage
               path={isSelected ? tab.selectedIcon : tab.icon}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { GiftcardTabView } from './giftcard_tab_view';
 import { useTradingPalette } from '../trading_palette';
@@ -52,6 +53,7 @@ export function HistoryView() {
                 styles.tab,
                 {
                   paddingVertical: scale.h(12),
+                  minHeight: MIN_TARGET,
                   borderBottomColor: selected ? palette.brandText : 'transparent',
                 },
               ]}
@@ -78,5 +80,5 @@ export function HistoryView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
 });
