@@ -21,6 +21,7 @@ import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { BankCard } from './bank_card';
 import { walletImages } from './wallet_images';
@@ -67,9 +68,9 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
   const sign = useProvider(countryCodeState).get() === 'Naira' ? '₦' : 'GH₵';
   return (
     <View style={{ gap: scale.h(16) }}>
-      <Text style={[text.display, styles.centred, { fontWeight: '600' }]} numberOfLines={1}>
+      <FitText style={[text.display, styles.centred, { fontWeight: '600' }]}>
         {`${sign}${MoneyFormat.returnMoneyValue(vm.validateAmount)}`}
-      </Text>
+      </FitText>
       {account ? (
         <BankCard account={account} />
       ) : (

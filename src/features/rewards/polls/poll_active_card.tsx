@@ -13,6 +13,7 @@ import { Button } from '@/ui/buttons/button';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { useSelectionKeys } from '@/ui/tabs/selection_keys';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useNow } from './poll_countdown';
 import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_vm';
@@ -205,9 +206,9 @@ export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { r
           {page === 0 ? (
             <View>
               <Text style={text.label}>Win up to</Text>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={text.display}>
+              <FitText style={text.display}>
                 {`₦ ${MoneyFormat.returnMoneyValue(poll.totalPrizeAmount ?? 0)}`}
-              </Text>
+              </FitText>
             </View>
           ) : (
             <Text role="heading" style={text.heading}>
