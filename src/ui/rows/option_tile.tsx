@@ -41,7 +41,7 @@ export function OptionTile(props: OptionTileProps) {
   const line = theme.colors.onTertiary;
   const divider = <View style={{ height: 1, backgroundColor: line }} />;
   const nameText = (
-    <Text numberOfLines={2} style={[styles.name, { ...text.body, color: theme.colors.primary }]}>
+    <Text numberOfLines={scale.lines(2)} style={[styles.name, { ...text.body, color: theme.colors.primary }]}>
       {props.name}
     </Text>
   );

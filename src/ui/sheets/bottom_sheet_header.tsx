@@ -5,6 +5,7 @@ import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useKitPalette } from '@/ui/kit_palette';
 import { useSheetDragGesture, useSheetLabel } from './sheet_context';
 
@@ -51,7 +52,13 @@ export function BottomSheetHeader(props: Props) {
           ]}
         />
         <View style={{ height: scale.h(12) }} />
-        <View style={styles.row}>
+        {/* The round buttons' targets reach past their drawn circles; the row keeps them on the sheet. */}
+        <View
+          style={[
+            styles.row,
+            { paddingHorizontal: Math.max(0, (MIN_TARGET - scale.w(roundButton.width)) / 2) },
+          ]}
+        >
           {!props.hideLeading && (
             <View style={styles.side}>
               {props.showBack && (
@@ -67,7 +74,7 @@ export function BottomSheetHeader(props: Props) {
           )}
           {props.title !== undefined && (
             <Text
-              numberOfLines={2}
+              numberOfLines={scale.lines(2)}
               role="heading"
               aria-label={props.title === '' ? label : undefined}
               style={{

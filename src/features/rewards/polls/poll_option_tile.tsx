@@ -86,7 +86,7 @@ export function PollOptionTile(props: Props) {
           height: scale.w(36),
           fit: 'cover',
         })}
-        <Text numberOfLines={2} style={[text.label, styles.title]}>
+        <Text numberOfLines={scale.lines(2)} style={[text.label, styles.title]}>
           {title}
         </Text>
         {selectable ? (
