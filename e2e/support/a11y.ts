@@ -253,3 +253,32 @@ export async function unreachableControls(scope: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The focus ring of a focused field: the outline drawn by the field or the box around it, its width in px
+ * and its contrast with the page behind it.
+ */
+export async function focusRing(field: Locator): Promise<{ width: number; contrast: number }> {
+  return field.evaluate((input) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    let ringed: Element | null = input;
+    for (let steps = 0; ringed && steps < 3; steps += 1, ringed = ringed.parentElement) {
+      const style = getComputedStyle(ringed);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) break;
+    }
+    if (!ringed) return { width: 0, contrast: 1 };
+    const style = getComputedStyle(ringed);
+    let page: Element | null = ringed.parentElement;
+    while (page && rgb(getComputedStyle(page).backgroundColor)[3] === 0) page = page.parentElement;
+    const behind = page ? rgb(getComputedStyle(page).backgroundColor) : [255, 255, 255];
+    const [a, b] = [luminance(rgb(style.outlineColor)), luminance(behind)].sort((x, y) => y - x);
+    return { width: parseFloat(style.outlineWidth), contrast: (a + 0.05) / (b + 0.05) };
+  });
+}

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { useScrollFocus } from '@/ui/pages/use_scroll_focus';
 
 export const AUTOPLAY_MS = 3000;
 export const SLIDE_MS = 800;
@@ -137,15 +138,8 @@ function hiddenUnless(shown: boolean): object {
 
 /** One slide's page: centred, and scrolled when its content is taller. */
 function SlidePage({ children }: { readonly children: ReactNode }) {
-  const [height, setHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
   return (
-    <ScrollView
-      focusable={contentHeight > height + 1}
-      contentContainerStyle={styles.page}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_, next) => setContentHeight(next)}
-    >
+    <ScrollView {...useScrollFocus()} contentContainerStyle={styles.page}>
       {children}
     </ScrollView>
   );
