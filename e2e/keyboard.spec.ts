@@ -28,20 +28,25 @@ function tinyPng(): Buffer {
   ]);
 }
 
+/** From a fresh start to the login form by the keyboard, the focus left on its first field. */
+async function openLoginByKeyboard(page: Page) {
+  await page.goto('/');
+  const login = page.getByRole('link', { name: 'Login' });
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await tabTo(page, login);
+  await page.keyboard.press('Enter');
+  const email = page.getByRole('textbox', { name: 'Email or Username' });
+  await tabTo(page, email);
+  return email;
+}
+
 test('keyboard only: sign in, a sale up to its summary, a details sheet opened and closed with Escape', async ({
   page,
   sandbox,
   pageErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  const login = page.getByRole('link', { name: 'Login' });
-  await expect(login).toBeVisible({ timeout: 10_000 });
-  await tabTo(page, login);
-  await page.keyboard.press('Enter');
-
-  const email = page.getByRole('textbox', { name: 'Email or Username' });
-  await tabTo(page, email);
+  await openLoginByKeyboard(page);
   await page.keyboard.type(NIGERIAN_USER);
   await tabTo(page, page.getByRole('textbox', { name: 'Password' }));
   await page.keyboard.type(DEMO_PASSWORD);
@@ -189,11 +194,7 @@ test('keyboard only: Enter signs in once, a withdrawal and a bill payment with t
   pageErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await tabTo(page, page.getByRole('link', { name: 'Login' }));
-  await page.keyboard.press('Enter');
-  const email = page.getByRole('textbox', { name: 'Email or Username' });
-  await tabTo(page, email);
+  const email = await openLoginByKeyboard(page);
   // The focused field is ringed: at least 2 px, at 3:1 or more against the page.
   const ring = await focusRing(email);
   expect(ring.width).toBeGreaterThanOrEqual(2);
