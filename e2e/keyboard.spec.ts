@@ -106,9 +106,11 @@ test('keyboard only: sign in, a sale up to its summary, a details sheet opened a
   }
   await tabTo(page, page.getByRole('button', { name: 'Back' }));
   await page.keyboard.press('Enter');
-  const historyTab = page.getByRole('tab', { name: 'History' });
-  await tabTo(page, historyTab);
-  await page.keyboard.press('Enter');
+  // The bar's one Tab stop is its selected tab; the arrow keys go on from there.
+  await tabTo(page, page.getByRole('tab', { name: 'Home', selected: true }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'History', selected: true })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
 
   const row = page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ }).first();
