@@ -219,8 +219,8 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The box's ring shows the focus.
-  // A browser gives a field a width of its own; here it takes only the room the row leaves it.
+  // The box's ring shows the focus. A browser gives a field a width of its own: here it takes only the
+  // room the row leaves it.
   input: { flex: 1, minWidth: 0, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -81,7 +81,7 @@ export const SearchInput = observer(function SearchInput(props: Props) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The box's ring shows the focus.
-  // A browser gives a field a width of its own; here it takes only the room the row leaves it.
+  // The box's ring shows the focus. A browser gives a field a width of its own: here it takes only the
+  // room the row leaves it.
   input: { flex: 1, minWidth: 0, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -35,9 +35,7 @@ export function RewardPollTile({ label, value, valuePrefix, labelSuffix, showDiv
       <Text style={[text.body, styles.label, { color: theme.dark ? '#A6A6A6' : '#6B6B6B' }]}>
         {labelSuffix === undefined ? label : `${label} ${labelSuffix}`}
       </Text>
-      <FitText style={[text.subheading, styles.value]}>
-        {`${valuePrefix ?? ''}${figure}`}
-      </FitText>
+      <FitText style={[text.subheading, styles.value]}>{`${valuePrefix ?? ''}${figure}`}</FitText>
     </View>
   );
 }
