@@ -10,9 +10,12 @@ import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
 import { CountryCard } from '@/ui/rows/country_card';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { useAuthPalette } from './auth_palette';
 import { countryProvider } from './country_provider';
 import { registerProvider } from './register_vm';
+
+const COUNTRIES = ['nigeria', 'ghana'] as const;
 
 /** Where the new user is from, asked before the registration form. */
 export const GetStartedScreen = observer(function GetStartedScreen() {
@@ -25,6 +28,11 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
   const vm = useScopedProvider(registerProvider);
   const chosen = useScopedProvider(countryProvider).get();
   const text = { color: theme.colors.primary, textAlign: 'center' } as const;
+  const keys = useSelectionKeys({
+    count: COUNTRIES.length,
+    selected: COUNTRIES.findIndex((country) => country === chosen),
+    onSelect: (index) => vm.selectCountry(COUNTRIES[index]),
+  });
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {CustomAppbar.clearAppBar(() => navigator.popView())}
@@ -40,11 +48,12 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
           aria-label="Country"
           style={[styles.row, { marginTop: scale.h(40), gap: scale.w(15) }]}
         >
-          {(['nigeria', 'ghana'] as const).map((country) => (
+          {COUNTRIES.map((country, index) => (
             <View key={country} style={styles.fill}>
               <CountryCard
                 country={country}
                 selected={chosen === country}
+                keys={keys(index)}
                 onTap={() => vm.selectCountry(country)}
               />
             </View>

@@ -11,6 +11,7 @@ import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { LevelSheet } from './level_sheet';
 import { AVATAR_PLACEHOLDER } from './profile_icons';
@@ -26,6 +27,7 @@ export const ProfileView = observer(function ProfileView() {
   const palette = useKitPalette();
   const scale = useScale();
   const text = useTextStyles();
+  const barSpace = useTabBarSpace();
   useEffect(() => vm.setUser(), [vm]);
   const user = vm.user;
   const size = scale.h(96);
@@ -81,7 +83,10 @@ export const ProfileView = observer(function ProfileView() {
           ))}
         </ScrollView>
         {UIHelpers.divider(theme.colors.onTertiary)}
-        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: scale.w(24) }}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: barSpace }}
+        >
           <ProfileTile
             title="Profile details"
             icon="assets/icons/user.svg"

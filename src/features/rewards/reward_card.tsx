@@ -8,6 +8,7 @@ import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { cashValueOf, currencySignOf, pointsCurrencyName } from './reward_rules';
 import { rewardsImages } from './rewards_images';
@@ -47,13 +48,12 @@ export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
       <View style={[styles.row, { gap: scale.w(12) }]}>
         {UIHelpers.image(rewardsImages.points, { height: scale.h(40) })}
         <View style={styles.fill}>
-          <Text numberOfLines={1} style={[text.display, white]}>
+          <FitText style={[text.display, white]} suffix={{ text: ' Pts', style: [text.body, white] }}>
             {MoneyFormat.returnMoneyValue(props.points)}
-            <Text style={[text.body, white]}> Pts</Text>
-          </Text>
-          <Text numberOfLines={1} style={[text.body, { color: rewardsPalette.onBrandMuted }]}>
+          </FitText>
+          <FitText style={[text.body, { color: rewardsPalette.onBrandMuted }]}>
             {`≈ ${currencySignOf(currency)} ${MoneyFormat.returnMoney(cashValueOf(props.points, currency))}`}
-          </Text>
+          </FitText>
         </View>
       </View>
       {props.showRedeem && (

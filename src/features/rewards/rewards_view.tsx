@@ -12,6 +12,7 @@ import { rewardsPointProvider } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { Button } from '@/ui/buttons/button';
 import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { RewardCard, ReferralShimmer } from './reward_card';
 import { RewardFAQSheet } from './info/reward_faq_sheet';
@@ -81,6 +82,7 @@ export const RewardsView = observer(function RewardsView() {
   const scale = useScale();
   const text = useTextStyles();
   const insets = useSafeAreaInsets();
+  const barSpace = useTabBarSpace();
   const [vm, replaceVm] = useRefreshableProvider(rewardsTabProvider);
   const points = useProvider(rewardsPointProvider).get();
   const [refreshing, setRefreshing] = useState(false);
@@ -121,7 +123,12 @@ export const RewardsView = observer(function RewardsView() {
       <ScrollView
         style={styles.fill}
         alwaysBounceVertical
-        contentContainerStyle={{ padding: scale.w(24), paddingTop: scale.h(8), gap: scale.h(16) }}
+        contentContainerStyle={{
+          padding: scale.w(24),
+          paddingTop: scale.h(8),
+          paddingBottom: scale.w(24) + barSpace,
+          gap: scale.h(16),
+        }}
         refreshControl={
           <RefreshControl refreshing={refreshing} tintColor={rewardsPalette.onBrand} onRefresh={refresh} />
         }

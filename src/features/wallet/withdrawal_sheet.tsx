@@ -16,12 +16,14 @@ import { useProvider, useScopedProvider } from '@/core/providers/container';
 import { getAppDeviceType, StringExtensions } from '@/core/utils/extensions';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
 import { HEIGHT_MOTION, STEP_MOTION } from '@/ui/tabs/page_motion';
 import { PageView } from '@/ui/tabs/page_view';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { BankCard } from './bank_card';
 import { walletImages } from './wallet_images';
@@ -75,9 +77,9 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
   const sign = useProvider(countryCodeState).get() === 'Naira' ? '₦' : 'GH₵';
   return (
     <View style={{ gap: scale.h(16) }}>
-      <Text style={[text.display, styles.centred]} numberOfLines={1}>
+      <FitText style={[text.display, styles.centred]}>
         {`${sign}${MoneyFormat.returnMoneyValue(vm.validateAmount)}`}
-      </Text>
+      </FitText>
       {account ? (
         <BankCard account={account} />
       ) : (
@@ -167,7 +169,7 @@ export const WithdrawalErrorSheet = observer(function WithdrawalErrorSheet() {
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  amountInput: { minWidth: 40, textAlign: 'center' },
+  amountInput: { minWidth: 40, minHeight: MIN_TARGET, textAlign: 'center' },
   centred: { textAlign: 'center' },
   centreRow: { alignItems: 'center' },
   link: { minHeight: 44, paddingVertical: 10, paddingHorizontal: 12 },

@@ -19,6 +19,7 @@ import { hitArea, MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
+import { focusRing } from './focus_ring';
 import { useFormKey } from './form_key';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { InputVM } from './input_vm';
@@ -106,7 +107,13 @@ const TextModeField = observer(function TextModeField(
 
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: fill, borderColor: border, borderRadius: scale.r(10) }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: fill, borderColor: border, borderRadius: scale.r(10) },
+          focusRing(palette, focused),
+        ]}
+      >
         {props.prefixIcon}
         <TextInput
           value={controller.text}
@@ -138,7 +145,7 @@ const TextModeField = observer(function TextModeField(
               ...text.subheading,
               paddingHorizontal: scale.w(20),
               paddingVertical: verticalPadding,
-              minHeight: lineHeight * (props.minLines ?? 1) + 2 * verticalPadding,
+              minHeight: Math.max(lineHeight * (props.minLines ?? 1) + 2 * verticalPadding, MIN_TARGET),
               maxHeight: lineHeight * props.maxLines + 2 * verticalPadding,
               textAlignVertical: multiline ? 'top' : 'center',
             },
@@ -212,7 +219,8 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The box's border already shows the focus.
-  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  // The box's ring shows the focus. A browser gives a field a width of its own: here it takes only the
+  // room the row leaves it.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useKitPalette } from '@/ui/kit_palette';
+import { focusRing } from './focus_ring';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import { pinTheme } from './pin_theme';
 import type { TextController } from './text_controller';
@@ -52,12 +53,15 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   return (
     <Pressable
       accessible={false}
+      // The hidden input is the row's one Tab stop.
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={[styles.row, { gap: scale.w(8) }]}
     >
       {Array.from({ length: props.length }, (_, index) => {
         const filled = index < text.length;
-        const active = filled || (focused && index === Math.min(text.length, props.length - 1));
+        const current = focused && index === Math.min(text.length, props.length - 1);
+        const active = filled || current;
         return (
           <View
             key={index}
@@ -70,6 +74,7 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
                 backgroundColor: active ? palette.fieldActiveFill : look.fill,
                 borderColor: active ? palette.brand : look.borderColor,
               },
+              focusRing(palette, current),
             ]}
           >
             {filled && (

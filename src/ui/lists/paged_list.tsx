@@ -19,10 +19,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useScale, type Scale } from '@/core/app/scale';
 import type { Provider } from '@/core/providers/container';
-import { statusColors, useAppTheme } from '@/core/app/theme';
+import { statusColors } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
-import { FilterChip } from './filter_chip';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
+import { FilterBar, type ListFilter } from './filter_bar';
 import { LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
 import { RowShimmer } from './row_shimmer';
@@ -35,12 +36,6 @@ const END_DISTANCE = 100;
 type AnyPager = Pager<any, any>;
 type ItemOf<P> = P extends Pager<infer T, any> ? T : never;
 type FilterOf<P> = P extends Pager<any, infer F> ? F : never;
-
-/** One chip of the filter bar and the filter it selects. */
-export interface ListFilter<F> {
-  readonly title: string;
-  readonly value: F;
-}
 
 type RenderRow<P extends AnyPager> = (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
 
@@ -99,8 +94,8 @@ function appended<T>(shown: readonly T[], current: readonly T[]): boolean {
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const Placeholder = props.placeholder ?? RowShimmer;
-  const theme = useAppTheme();
   const scale = useScale();
+  const barSpace = useTabBarSpace();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
   const fontScale = useWindowDimensions().fontScale;
@@ -129,34 +124,18 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
-  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24) };
+  // On a tab of the shell the last row scrolls out from under the bottom bar.
+  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24), paddingBottom: barSpace };
 
   return (
     <View style={styles.fill}>
       {filters && filters.length > 0 && (
-        <View
-          style={[
-            styles.filters,
-            {
-              backgroundColor: theme.colors.onTertiary,
-              borderRadius: scale.r(12),
-              marginHorizontal: scale.w(24),
-              marginVertical: scale.h(16),
-              padding: scale.w(6),
-            },
-          ]}
-          accessibilityRole="tablist"
-        >
-          {filters.map((filter) => (
-            <FilterChip
-              key={filter.title}
-              title={filter.title}
-              selected={filter.value === pager.filter}
-              textColor={props.chipTextColor}
-              onTap={() => void pager.changeFilter(filter.value)}
-            />
-          ))}
-        </View>
+        <FilterBar
+          filters={filters}
+          selected={pager.filter}
+          chipTextColor={props.chipTextColor}
+          onSelect={(value) => void pager.changeFilter(value)}
+        />
       )}
       {showList && (
         <FlatList
@@ -232,5 +211,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { justifyContent: 'center' },
-  filters: { flexDirection: 'row', justifyContent: 'space-between' },
 });

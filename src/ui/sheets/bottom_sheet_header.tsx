@@ -6,10 +6,15 @@ import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useKitPalette } from '@/ui/kit_palette';
-import { useSheetDragGesture } from './sheet_context';
+import { useSheetDragGesture, useSheetLabel } from './sheet_context';
 
 type Props = {
+  /**
+   * The sheet's heading. Empty: nothing is drawn, and screen readers find a heading named as the sheet.
+   * Unset: no heading, for a sheet that draws its own.
+   */
   readonly title?: string;
   /** Unscaled; 20 scaled when unset. */
   readonly bottomPadding?: number;
@@ -25,6 +30,7 @@ export function BottomSheetHeader(props: Props) {
   const palette = useKitPalette();
   const scale = useScale();
   const text = useTextStyles();
+  const label = useSheetLabel();
   const roundButton = {
     isIcon: true,
     shape: 'circle',
@@ -48,7 +54,13 @@ export function BottomSheetHeader(props: Props) {
           ]}
         />
         <View style={{ height: scale.h(12) }} />
-        <View style={styles.row}>
+        {/* The round buttons' targets reach past their drawn circles; the row keeps them on the sheet. */}
+        <View
+          style={[
+            styles.row,
+            { paddingHorizontal: Math.max(0, (MIN_TARGET - scale.w(roundButton.width)) / 2) },
+          ]}
+        >
           {!props.hideLeading && (
             <View style={styles.side}>
               {props.showBack && (
@@ -62,13 +74,16 @@ export function BottomSheetHeader(props: Props) {
               )}
             </View>
           )}
-          <Text
-            numberOfLines={2}
-            role="heading"
-            style={[props.largeTitle ? text.headingMedium : text.subheading, styles.title]}
-          >
-            {props.title}
-          </Text>
+          {props.title !== undefined && (
+            <Text
+              numberOfLines={scale.lines(2)}
+              role="heading"
+              aria-label={props.title === '' ? label : undefined}
+              style={[props.largeTitle ? text.headingMedium : text.subheading, styles.title]}
+            >
+              {props.title}
+            </Text>
+          )}
           <View style={[styles.side, styles.end]}>
             <Button
               {...roundButton}

@@ -93,7 +93,7 @@ export function SheetFrame(props: Props) {
         }),
     [offset, panelHeight, onDismiss, dismissible],
   );
-  const scope = useMemo(() => ({ handle, dragGesture }), [handle, dragGesture]);
+  const scope = useMemo(() => ({ handle, dragGesture, label }), [handle, dragGesture, label]);
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (

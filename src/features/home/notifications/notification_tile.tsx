@@ -74,12 +74,12 @@ export function NotificationTile({
       </View>
       <View style={[styles.texts, { gap: scale.h(4) }]}>
         <Text
-          numberOfLines={2}
+          numberOfLines={scale.lines(2)}
           style={{ ...text.labelStrong, color: alarming ? palette.alertText : theme.colors.primary }}
         >
           {title}
         </Text>
-        <Text numberOfLines={3} style={{ ...text.bodySmall, color: palette.secondaryText }}>
+        <Text numberOfLines={scale.lines(3)} style={{ ...text.bodySmall, color: palette.secondaryText }}>
           {message}
         </Text>
         {createdAt && (

@@ -13,9 +13,12 @@ import { RewardsView } from '@/features/rewards/rewards_view';
 import { HistoryView } from '@/features/trading/history/history_view';
 import { WalletView } from '@/features/wallet/wallet_view';
 import { registerImageAssets } from '@/ui/images/asset_registry';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { OnShowContext } from '@/ui/media/use_loop';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
+import { TabBarSpaceContext } from '@/ui/tabs/tab_bar_space';
 import { useHomePalette } from '../home_palette';
 import { HomeView } from '../home_view';
 import { homeProvider } from '../home_vm';
@@ -99,6 +102,7 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
   // Until then the tab the shell opens on is the only one built (a tap on a tab builds them all).
   const [opening] = useState(() => initialIndex ?? tabs.index);
   const [allBuilt, setAllBuilt] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
   // Opened on another tab, the others need not wait for Home.
   const homeLoaded = !home.isLoading || MENUS[opening] !== 'home';
 
@@ -142,12 +146,15 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
             style={[StyleSheet.absoluteFill, { display: tabs.index === index ? 'flex' : 'none' }]}
           >
             <OnShowContext.Provider value={focused && tabs.index === index}>
-              <Screen />
+              <TabBarSpaceContext.Provider value={barHeight}>
+                <Screen />
+              </TabBarSpaceContext.Provider>
             </OnShowContext.Provider>
           </View>
         );
       })}
       <TabBar
+        onHeight={setBarHeight}
         selected={tabs.index}
         onSelect={(index) => {
           setAllBuilt(true);
@@ -161,7 +168,12 @@ export const TabsView = observer(function TabsView(props: { route: { params?: Ta
 
 const TAB_LABEL_MAX_SCALE = 1.5;
 
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function TabBar(props: {
+  selected: number;
+  onSelect: (index: number) => void;
+  onHeight: (height: number) => void;
+}) {
+  const { selected, onSelect } = props;
   const theme = useAppTheme();
   const palette = useHomePalette();
   const kit = useKitPalette();
@@ -170,19 +182,21 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   // Five labels share the width: they grow with large text only up to 1.5x, then hold.
   const tabLabelSize = (text.caption.fontSize as number) * Math.min(1, TAB_LABEL_MAX_SCALE / scale.fontScale);
   const insets = useSafeAreaInsets();
+  const keys = useSelectionKeys({ count: MENUS.length, selected, onSelect });
   const onBrand = selected === REWARDS_INDEX;
   const idleIcon = onBrand ? palette.tabIdleIconOnBrand : palette.tabIdleIcon;
   const idleLabel = onBrand ? palette.tabIdleLabelOnBrand : palette.tabIdleLabel;
   return (
     <View
       accessibilityRole="tablist"
+      onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {
           backgroundColor: onBrand ? palette.brand : theme.colors.background,
           borderTopColor: onBrand ? palette.onBrandLine : theme.colors.divider,
-          // Each tab takes an equal share of the whole width: no dead gaps between targets.
-          paddingTop: scale.h(20),
+          // Each tab takes an equal share of the whole width and the bar's upper space: no dead gaps
+          // between targets.
           paddingBottom: scale.h(30) + insets.bottom,
         },
       ]}
@@ -197,8 +211,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
+            {...keys(index)}
             onPress={() => onSelect(index)}
-            style={[styles.item, { gap: scale.h(5) }]}
+            style={[styles.item, { gap: scale.h(5), paddingTop: scale.h(20), minHeight: MIN_TARGET }]}
           >
             <AppImage
               path={isSelected ? tab.selectedIcon : tab.icon}

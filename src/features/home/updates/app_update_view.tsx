@@ -11,6 +11,7 @@ import { Button } from '@/ui/buttons/button';
 import { registerImageAssets } from '@/ui/images/asset_registry';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { useScrollFocus } from '@/ui/pages/use_scroll_focus';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useHomePalette } from '../home_palette';
 import { useRefuseBack } from '../refuse_back';
@@ -60,6 +61,7 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
   }, [versionChecker, minVersion]);
 
   const text = { color: theme.colors.primary, textAlign: 'center' } as const;
+  const scrollFocus = useScrollFocus();
   return (
     <View
       style={[
@@ -71,7 +73,7 @@ export function AppUpdateView(props: { route: { params?: AppUpdateViewParams } }
         },
       ]}
     >
-      <ScrollView contentContainerStyle={[styles.centre, { gap: scale.h(16) }]}>
+      <ScrollView {...scrollFocus} contentContainerStyle={[styles.centre, { gap: scale.h(16) }]}>
         <AppImage path="assets/icons/update.svg" width={width} />
         <Text accessibilityRole="header" style={[text, { ...fonts.display, paddingHorizontal: scale.w(24) }]}>
           {'We’re Better\nthan Ever!'}

@@ -87,14 +87,14 @@ export const TopReferrersView = observer(function TopReferrersView() {
         ) : (
           <MonthlyCard vm={vm} />
         )}
-        <View style={[styles.row, styles.between]}>
-          <Text role="heading" style={text.subheading}>
+        <View style={[styles.row, styles.between, styles.wrap, { columnGap: scale.w(12) }]}>
+          <Text role="heading" style={[text.subheading, styles.shrink]}>
             Top Weekly Referrers
           </Text>
           <Pressable
             role="link"
             onPress={() => navigator.pushTo(screen('TopPreviousReferrersView'))}
-            style={{ minHeight: 44, justifyContent: 'center' }}
+            style={[styles.shrink, { minHeight: 44, justifyContent: 'center' }]}
           >
             <Text style={[text.label, { color: theme.dark ? '#A5A4F6' : statusColors.brand }]}>
               Last week top referrers
@@ -130,5 +130,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
+  // Large text puts the link under the heading rather than past the screen's edge.
+  wrap: { flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
   card: { backgroundColor: statusColors.brand, alignItems: 'center', overflow: 'hidden' },
 });

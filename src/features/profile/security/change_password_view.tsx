@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
-import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { provider, useScopedProvider, type ProviderRef } from '@/core/providers/container';
@@ -10,6 +9,7 @@ import { StringExtensions } from '@/core/utils/extensions';
 import { Validator } from '@/core/utils/validator';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { Form } from '@/ui/fields/form_key';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
@@ -42,7 +42,6 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const text = useTextStyles();
   const ready = [current, fresh, confirm].every((field) => !field.idle && field.error === undefined);
   const field = (
     label: string,
@@ -80,16 +79,16 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
             {field('Current Password', currentPasswordInput, vm.currentPasswordController)}
             {field('New password', newPasswordInput, vm.newPasswordController)}
             {field('Confirm new password', confirmPasswordInput, vm.confirmPasswordController, true)}
-            <Text style={[text.body, styles.centre, { marginTop: scale.h(24) }]}>
-              Forgot Password?
-              <Text
-                role="link"
+            <View style={{ marginTop: scale.h(24) }}>
+              <LinkLine
+                lead="Forgot Password?"
+                link=" Reset"
+                font="body"
                 onPress={() => void vm.resetPassword()}
-                style={[text.bodyBold, { color: palette.brandText }]}
-              >
-                {' Reset'}
-              </Text>
-            </Text>
+                leadColor={theme.colors.primary}
+                linkColor={palette.brandText}
+              />
+            </View>
           </ScrollView>
         </Form>
         <View style={[styles.bottom, { paddingVertical: scale.h(16) }]}>
@@ -110,6 +109,5 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { textAlign: 'center' },
   bottom: { alignItems: 'center' },
 });

@@ -14,7 +14,7 @@ function InfoSheet(props: { readonly text: string; readonly helpPath: string }) 
   const palette = rewardsFormPalette(theme);
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(40), gap: scale.h(16) }}>
-      <BottomSheetHeader />
+      <BottomSheetHeader title="" />
       <Text style={text.body}>{props.text}</Text>
       <Text
         accessibilityRole="link"

@@ -34,7 +34,8 @@ export function RewardsOnboardingSheet() {
               ? 'assets/icons/withdrawalOnboarding_dark.svg'
               : 'assets/icons/withdrawalOnboarding.svg'
           }
-          height={scale.h(330)}
+          // Large text takes the picture's room, so that "Get Started" stays on the screen.
+          height={scale.h(330) / scale.fontScale}
         />
         <Text accessibilityRole="header" style={[text.title, { textAlign: 'center' }]}>
           Welcome to Rewards

@@ -13,6 +13,8 @@ import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
 import { HEIGHT_MOTION, STEP_MOTION } from '@/ui/tabs/page_motion';
 import { PageView } from '@/ui/tabs/page_view';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { useNow } from './poll_countdown';
 import { pollEntryProvider, type PollEntryViewModel } from './poll_entry_vm';
@@ -114,11 +116,20 @@ const PollAnswers = observer(function PollAnswers({
   selectable: boolean;
 }) {
   const scale = useScale();
+  const options = vm.poll?.options ?? [];
+  const keys = useSelectionKeys({
+    count: options.length,
+    selected:
+      vm.selectedOptionReference === undefined
+        ? -1
+        : options.findIndex((option) => option.reference === vm.selectedOptionReference),
+    onSelect: (index) => vm.toggleSelectedAnswer(options[index].reference),
+  });
   const poll = vm.poll;
   if (!poll) return null;
   return (
     <View role={selectable ? 'radiogroup' : undefined} style={{ gap: scale.h(10) }}>
-      {(poll.options ?? []).map((option, index) => (
+      {options.map((option, index) => (
         <PollOptionTile
           key={option.reference ?? index}
           {...optionShare(option, poll)}
@@ -127,6 +138,7 @@ const PollAnswers = observer(function PollAnswers({
           reference={option.reference}
           selectable={selectable}
           selectedReference={vm.selectedOptionReference}
+          keys={selectable ? keys(index) : undefined}
           onTap={(reference) =>
             selectable ? vm.toggleSelectedAnswer(reference) : void vm.viewPollSummary(reference)
           }
@@ -168,9 +180,9 @@ export const RewardActivePoll = observer(function RewardActivePoll({ poll }: { r
           {page === 0 ? (
             <View>
               <Text style={text.label}>Win up to</Text>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={text.display}>
+              <FitText style={text.display}>
                 {`₦ ${MoneyFormat.returnMoneyValue(poll.totalPrizeAmount ?? 0)}`}
-              </Text>
+              </FitText>
             </View>
           ) : (
             <Text role="heading" style={text.heading}>

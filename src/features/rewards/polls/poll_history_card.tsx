@@ -5,6 +5,7 @@ import { useTextStyles } from '@/core/app/text_styles';
 import type { PollModel } from '@/core/models/rewards/poll_model';
 import { DateFormat } from '@/core/utils/date_format';
 import { MoneyFormat } from '@/core/utils/money_format';
+import { FitText } from '@/ui/text/fit_text';
 import { isActivePoll } from './poll_rules';
 
 /** Each card has this height, gap below included, so the history list places them without measuring. */
@@ -46,9 +47,9 @@ export function RewardPollHistoryCard({
         {poll.title ?? ''}
       </Text>
       <Text style={[text.caption, white]}>Prize</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[text.title, white]}>
+      <FitText style={[text.title, white]}>
         {`₦ ${MoneyFormat.returnMoneyValue(poll.totalPrizeAmount ?? 0)}`}
-      </Text>
+      </FitText>
       <Text numberOfLines={1} style={[text.label, { color: '#EEEEFF' }]}>
         {statusLabel}
         <Text style={white}>{statusValue}</Text>

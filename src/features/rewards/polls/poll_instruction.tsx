@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
-import { statusColors } from '@/core/app/theme';
+import { useAppTheme } from '@/core/app/theme';
 import { MoneyFormat } from '@/core/utils/money_format';
+import { rewardsFormPalette } from '../rewards_palette';
 import { eligibleFromText } from './poll_rules';
 
 interface Props {
@@ -15,7 +16,8 @@ interface Props {
 export function RewardPollInstruction({ minimumAmount, eligibleFrom, currencySign }: Props) {
   const scale = useScale();
   const text = useTextStyles();
-  const strong = [text.labelBold, { color: statusColors.brand }];
+  const palette = rewardsFormPalette(useAppTheme());
+  const strong = [text.labelBold, { color: palette.brandEmphasis }];
   const rules = [
     <>
       {'Only gift card transactions after '}

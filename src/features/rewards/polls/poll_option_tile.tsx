@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { statusColors, useAppTheme } from '@/core/app/theme';
+import type { SelectionItemProps } from '@/ui/tabs/selection_keys';
 import { UIHelpers } from '@/ui/ui_helpers';
 
 interface Props {
@@ -17,6 +18,8 @@ interface Props {
   readonly selectable: boolean;
   readonly selectedReference?: string;
   readonly reference?: string;
+  /** In choosing mode, the keys of the answers' radio group. */
+  readonly keys?: SelectionItemProps;
 }
 
 const GROW_MS = 1000;
@@ -56,6 +59,7 @@ export function PollOptionTile(props: Props) {
       role={selectable ? 'radio' : 'button'}
       aria-checked={selectable ? chosen : undefined}
       accessibilityLabel={label}
+      {...props.keys}
       onPress={() => onTap(reference)}
       style={[
         styles.box,
@@ -82,7 +86,7 @@ export function PollOptionTile(props: Props) {
           height: scale.w(36),
           fit: 'cover',
         })}
-        <Text numberOfLines={2} style={[text.label, styles.title]}>
+        <Text numberOfLines={scale.lines(2)} style={[text.label, styles.title]}>
           {title}
         </Text>
         {selectable ? (

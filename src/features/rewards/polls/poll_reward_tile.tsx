@@ -3,6 +3,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { MoneyFormat } from '@/core/utils/money_format';
+import { FitText } from '@/ui/text/fit_text';
 
 interface Props {
   readonly label: string;
@@ -34,9 +35,7 @@ export function RewardPollTile({ label, value, valuePrefix, labelSuffix, showDiv
       <Text style={[text.body, styles.label, { color: theme.dark ? '#A6A6A6' : '#6B6B6B' }]}>
         {labelSuffix === undefined ? label : `${label} ${labelSuffix}`}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[text.subheading, styles.value]}>
-        {`${valuePrefix ?? ''}${figure}`}
-      </Text>
+      <FitText style={[text.subheading, styles.value]}>{`${valuePrefix ?? ''}${figure}`}</FitText>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { GiftcardTabView } from './giftcard_tab_view';
 import { useTradingPalette } from '../trading_palette';
 import { WithdrawalTabView } from './withdrawal_tab_view';
@@ -17,6 +19,7 @@ export function HistoryView() {
   const scale = useScale();
   const text = useTextStyles();
   const [page, setPage] = useState(0);
+  const keys = useSelectionKeys({ count: TABS.length, selected: page, onSelect: setPage });
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -44,11 +47,13 @@ export function HistoryView() {
               key={title}
               role="tab"
               aria-selected={selected}
+              {...keys(index)}
               onPress={() => setPage(index)}
               style={[
                 styles.tab,
                 {
                   paddingVertical: scale.h(12),
+                  minHeight: MIN_TARGET,
                   borderBottomColor: selected ? palette.brandText : 'transparent',
                 },
               ]}
@@ -74,5 +79,5 @@ export function HistoryView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
 });

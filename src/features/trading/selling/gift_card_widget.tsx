@@ -44,7 +44,7 @@ export function GiftCardWidget({ title, onTap, image }: Props) {
           UIHelpers.image(image, { isNetwork: true, fit: 'cover', width: box.width, height: box.height })}
       </View>
       <Text
-        numberOfLines={2}
+        numberOfLines={scale.lines(2)}
         style={{ ...text.label, color: theme.colors.primary, textAlign: 'center', marginTop: scale.h(8) }}
       >
         {title}

@@ -81,7 +81,7 @@ const PromoBanner = observer(function PromoBanner({ sell }: { readonly sell: Sel
         },
       ]}
     >
-      <Text numberOfLines={2} style={[styles.fill, { ...text.bodySmall, color: palette.white }]}>
+      <Text numberOfLines={scale.lines(2)} style={[styles.fill, { ...text.bodySmall, color: palette.white }]}>
         Use <Text style={bold}>&quot;{promo?.code ?? ''}&quot; </Text>
         for extra <Text style={bold}>{MoneyFormat.returnMoneyValue(promo?.promoAmount ?? 0)} </Text>
         bonus
