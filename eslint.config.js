@@ -58,11 +58,11 @@ module.exports = [
   {
     // Test support serves the tests only: nothing of the app imports it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYERS, { target: './src', from: ['./src/testing', './src/ui/testing'] }] },
+        { zones: [...LAYERS, { target: './src', from: './src/testing' }] },
       ],
     },
   },

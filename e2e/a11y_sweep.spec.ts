@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './support/a11y';
+import { isDrawnWhole, seriousViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { openSecurity } from './support/profile';
 import { DEMO_PASSWORD, NIGERIAN_USER, submitLogin } from './support/sign_in';
+import { toastsGone } from './support/wallet';
 
 type Sandbox = { url: string };
 
@@ -22,6 +24,85 @@ async function fault(sandbox: Sandbox, body: object) {
     body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);
+}
+
+/** The payout accounts and both pages of the withdrawal sheet. */
+async function sweepWallet(page: Page, sweep: Sweep): Promise<void> {
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Add / Manage Bank Accounts' }).click();
+  const title = page.getByRole('heading', { name: 'Bank accounts', exact: true });
+  await expect(title).toBeVisible();
+  expect(await isDrawnWhole(title)).toBe(true);
+  await sweep.check('bank accounts');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Withdraw' });
+  await sheet.getByRole('textbox', { name: 'Amount' }).fill('5000');
+  await sweep.check('withdrawal amount');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await sweep.check('withdrawal confirmation');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The Rewards menu, a bill form with its providers, the point history and the poll with its rules. */
+async function sweepRewards(page: Page, sweep: Sweep): Promise<void> {
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  const menu = page.getByRole('dialog', { name: 'Redeem points' });
+  await expect(menu.getByRole('heading', { name: 'Redeem points' })).toBeAttached();
+  await sweep.check('redeem menu');
+  await menu.getByRole('button', { name: 'TV Cables Subscription' }).click();
+  await page.getByRole('button', { name: 'Select service provider' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'DSTV' })).toBeVisible();
+  await sweep.check('TV cable providers');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'See History' }).click();
+  await expect(page.getByRole('tab', { name: 'Points Earned', selected: true })).toBeVisible();
+  await sweep.check('point history');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Predict and Win' }).click();
+  await expect(page.getByText(/Only gift card transactions after/)).toBeVisible();
+  await sweep.check('poll with its rules');
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+/** The referral tabs, Appearance, the two-factor sheet, Change Password and the deletion warning. */
+async function sweepProfile(page: Page, sweep: Sweep): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Refer & Earn' }).click();
+  for (const tab of ['Details', 'Top Referrers', 'My Rewards']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await toastsGone(page);
+    await sweep.check(`referral ${tab}`);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Appearance' }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
+  await sweep.check('appearance');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openSecurity(page);
+  await page.getByRole('switch', { name: '2-Factor Authenticator' }).click();
+  const twoFactor = page.getByRole('dialog', { name: 'Two-factor authentication' });
+  await expect(twoFactor.getByRole('heading', { name: 'Two-factor authentication' })).toBeAttached();
+  await sweep.check('two-factor sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+  await sweep.check('change password');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Reason for deleting your account' }).click();
+  await page.getByRole('dialog').getByRole('button').filter({ hasText: /\w/ }).nth(1).click();
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  const warning = page.getByRole('dialog', { name: 'Delete account' });
+  await expect(warning.getByRole('heading', { name: 'Delete account' })).toBeAttached();
+  await sweep.check('delete warning');
+  await page.keyboard.press('Escape');
 }
 
 /** Every screen and sheet the journeys reach, signed out and signed in. */
@@ -139,6 +220,10 @@ async function sweepApp(page: Page, sandbox: Sandbox, sweep: Sweep): Promise<voi
   await sweep.check('withdrawal details');
   await page.keyboard.press('Escape');
 
+  await sweepWallet(page, sweep);
+  await sweepRewards(page, sweep);
+  await sweepProfile(page, sweep);
+
   // A returning user's PIN login, and the update page with "Update later".
   await page.addInitScript(() => {
     (window as unknown as { __koviStoreVersion: string }).__koviStoreVersion = '9.9.9';
@@ -150,7 +235,7 @@ async function sweepApp(page: Page, sandbox: Sandbox, sweep: Sweep): Promise<voi
     body: { version: '0.9.0' },
   });
   await page.reload();
-  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(2000); // the hand-off fade
   await sweep.check('PIN login');
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
@@ -158,10 +243,20 @@ async function sweepApp(page: Page, sandbox: Sandbox, sweep: Sweep): Promise<voi
   await sweep.check('update page');
 }
 
+const PHONE = { width: 390, height: 844 };
+
+/** Each set-up: the system's colours, the screen, and what the app keeps for itself (its theme, its text scale). */
 const setUps = [
-  { name: 'light at 390 x 844', colorScheme: 'light', viewport: { width: 390, height: 844 } },
-  { name: 'dark at 390 x 844', colorScheme: 'dark', viewport: { width: 390, height: 844 } },
-  { name: 'light at 320 x 640', colorScheme: 'light', viewport: { width: 320, height: 640 } },
+  { name: 'light at 390 x 844', colorScheme: 'light', viewport: PHONE, stored: {} },
+  { name: 'dark at 390 x 844', colorScheme: 'dark', viewport: PHONE, stored: {} },
+  {
+    name: 'the app’s own dark theme',
+    colorScheme: 'light',
+    viewport: PHONE,
+    stored: { themeMode: '"dark"' },
+  },
+  { name: 'light at 320 x 640', colorScheme: 'light', viewport: { width: 320, height: 640 }, stored: {} },
+  { name: 'text at 2x', colorScheme: 'light', viewport: PHONE, stored: { 'kovi.fontScale': '2' } },
 ] as const;
 
 test.describe.configure({ mode: 'parallel' });
@@ -175,6 +270,12 @@ for (const setUp of setUps) {
       pageErrors,
     }) => {
       test.setTimeout(300_000);
+      await page.addInitScript(
+        (stored) => {
+          for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+        },
+        setUp.stored as Record<string, string>,
+      );
       const sweep = new Sweep(page);
       try {
         await sweepApp(page, sandbox, sweep);

@@ -47,7 +47,10 @@ test('a failed payment leaves the points and the form as they were', async ({
   for (const [problem, message] of [
     [{ status: 500 }, 'An unknown error occurred, please try again'],
     // Chromium sends a request again by itself while its connection drops without a reply: drop every try.
-    [{ drop: true, times: undefined }, 'Please check your internet connection.'],
+    [
+      { drop: true, times: undefined },
+      'Your payment may have gone through: check the point history before you try again.',
+    ],
   ] as const) {
     await fault(sandbox, problem);
     await page.getByRole('button', { name: 'Redeem' }).click();

@@ -28,7 +28,7 @@ test('electricity: a changed meter number needs a new look-up before paying', as
   await signIn(page);
   await openRewards(page);
   await openBill(page, 'Pay Electricity Bills', 'Electricity');
-  await pick(page, 'Select service provider', 'Ikeja Electric');
+  await pick(page, 'Select service provider', 'Ikeja');
   await pick(page, 'Select meter type', 'PREPAID');
   const meter = page.getByRole('textbox', { name: 'Meter number' });
   await meter.fill('12345678901');
@@ -63,7 +63,7 @@ test('electricity: a changed meter number needs a new look-up before paying', as
   expect(sent).toHaveLength(1);
   expect(JSON.stringify(sent[0].body)).toBe(
     JSON.stringify({
-      provider: 'Ikeja Electric',
+      provider: 'Ikeja',
       meterType: 'PREPAID',
       meterNumber: '12345678902',
       phoneNumber: '08031234567',
@@ -94,7 +94,7 @@ test('data and TV cable pay for a plan from their lists', async ({ page, sandbox
   await expect(page.getByText('465,000')).toBeVisible();
 
   await openBill(page, 'TV Cables Subscription', 'TV Cables');
-  await pick(page, 'Select service provider', 'DSTV');
+  await pick(page, 'Select service provider', 'DStv');
   await pick(page, 'Select package', 'Padi');
   await page.getByRole('textbox', { name: 'Customer ID' }).fill('7023456789');
   await page.getByRole('textbox', { name: 'Phone number' }).fill('8031234567');
@@ -118,7 +118,7 @@ test('data and TV cable pay for a plan from their lists', async ({ page, sandbox
       paymentMethod: 'Points',
     }),
     JSON.stringify({
-      provider: 'DSTV',
+      provider: 'DStv',
       planCode: 'DSTV-PADI',
       smartCardNumber: '7023456789',
       phoneNumber: '08031234567',

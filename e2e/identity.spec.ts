@@ -80,33 +80,65 @@ test('an error from the page shows its toast; closing returns to the screen unch
   expect(pageErrors).toEqual([]);
 });
 
-test('messages from another origin or another window are ignored', async ({ page, sandbox, pageErrors }) => {
+test('the page runs apart from the app, and messages from any other window are ignored', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await signIn(page, 'ada@kovi.test');
   const flow = await openFlow(page);
-  const port = new URL(sandbox.url).port;
 
-  // A page of another origin inside the app posts a success.
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    frame.title = 'Other page';
-    document.body.appendChild(frame);
-  }, `http://localhost:${port}/identity/widget`);
-  const fromOtherOrigin = () => page.frames().find((f) => f.url().startsWith('http://localhost'));
-  await expect.poll(() => fromOtherOrigin() !== undefined).toBe(true);
-  const intruder = fromOtherOrigin()!;
-  await intruder.waitForLoadState();
-  await intruder.evaluate(() => window.parent.postMessage({ type: 'identity:success', data: {} }, '*'));
-  // The app's own window, the right origin but not the page's frame.
+  // The page the app loaded is on another origin, in a frame that cannot reach the app's storage.
+  const frame = await (await page
+    .locator('iframe[title="Identity verification"]')
+    .elementHandle())!.contentFrame();
+  expect(new URL(frame!.url()).origin).not.toBe(new URL(sandbox.url).origin);
+  const storage = await frame!.evaluate(() => {
+    try {
+      window.localStorage.getItem('kovi.secure.authToken');
+      return 'readable';
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(storage).toBe('blocked');
+
+  // Pages inside the app that are not the one it loaded post a success: one on the app's own origin, and
+  // one in a frame without same-origin access, whose messages carry the origin "null" as the page's do.
+  for (const [name, sandboxed] of [
+    ['same-origin intruder', false],
+    ['opaque intruder', true],
+  ] as const) {
+    await page.evaluate(
+      ({ src, name, sandboxed }) => {
+        const other = document.createElement('iframe');
+        other.src = src;
+        other.name = name;
+        other.title = name;
+        if (sandboxed) other.setAttribute('sandbox', 'allow-scripts');
+        document.body.appendChild(other);
+      },
+      { src: `${sandbox.url}/identity/widget`, name, sandboxed },
+    );
+    await expect.poll(() => page.frame({ name }) !== null).toBe(true);
+    const intruder = page.frame({ name })!;
+    await intruder.waitForLoadState();
+    await intruder.evaluate(() => window.parent.postMessage({ type: 'identity:success', data: {} }, '*'));
+  }
+  // The app's own window, on its own origin.
   await page.evaluate(() =>
     window.postMessage({ type: 'identity:success', data: {} }, window.location.origin),
   );
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'KYC Verification Submitted' })).toHaveCount(0);
   await expect(flow.getByRole('button', { name: 'Finish verification' })).toBeVisible();
-  await page.evaluate(() => document.querySelector('iframe[title="Other page"]')?.remove());
+  await page.evaluate(() => document.querySelectorAll('iframe[name$="intruder"]').forEach((f) => f.remove()));
 
-  // The page the app loaded is still heard.
+  // The page the app loaded is still heard, and its opening was recorded once.
+  const sessions = (await (await fetch(`${sandbox.url}/__sandbox/identity`)).json()) as {
+    sessions: unknown[];
+  };
+  expect(sessions.sessions).toHaveLength(1);
   await flow.getByRole('button', { name: 'Close verification' }).click();
   await expect(page.getByRole('button', { name: 'Start KYC verification' })).toBeVisible();
   expect(pageErrors).toEqual([]);

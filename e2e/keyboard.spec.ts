@@ -1,7 +1,10 @@
 import { deflateSync, crc32 } from 'node:zlib';
-import { expectNoSeriousViolations, tabTo } from './support/a11y';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations, focusRing, tabTo } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { openRewards } from './support/rewards';
 import { DEMO_PASSWORD, NIGERIAN_USER, signIn } from './support/sign_in';
+import { withdrawalPosts } from './support/wallet';
 
 /** A valid 1 x 1 PNG: the card photo of the journey. */
 function tinyPng(): Buffer {
@@ -25,20 +28,25 @@ function tinyPng(): Buffer {
   ]);
 }
 
+/** From a fresh start to the login form by the keyboard, the focus left on its first field. */
+async function openLoginByKeyboard(page: Page) {
+  await page.goto('/');
+  const login = page.getByRole('link', { name: 'Login' });
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await tabTo(page, login);
+  await page.keyboard.press('Enter');
+  const email = page.getByRole('textbox', { name: 'Email or Username' });
+  await tabTo(page, email);
+  return email;
+}
+
 test('keyboard only: sign in, a sale up to its summary, a details sheet opened and closed with Escape', async ({
   page,
   sandbox,
   pageErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  const login = page.getByRole('link', { name: 'Login' });
-  await expect(login).toBeVisible({ timeout: 10_000 });
-  await tabTo(page, login);
-  await page.keyboard.press('Enter');
-
-  const email = page.getByRole('textbox', { name: 'Email or Username' });
-  await tabTo(page, email);
+  await openLoginByKeyboard(page);
   await page.keyboard.type(NIGERIAN_USER);
   await tabTo(page, page.getByRole('textbox', { name: 'Password' }));
   await page.keyboard.type(DEMO_PASSWORD);
@@ -98,9 +106,11 @@ test('keyboard only: sign in, a sale up to its summary, a details sheet opened a
   }
   await tabTo(page, page.getByRole('button', { name: 'Back' }));
   await page.keyboard.press('Enter');
-  const historyTab = page.getByRole('tab', { name: 'History' });
-  await tabTo(page, historyTab);
-  await page.keyboard.press('Enter');
+  // The bar's one Tab stop is its selected tab; the arrow keys go on from there.
+  await tabTo(page, page.getByRole('tab', { name: 'Home', selected: true }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'History', selected: true })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
 
   const row = page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ }).first();
@@ -170,5 +180,183 @@ test('a pending action opens its screen as a link, and the screen has a way back
   await page.goBack();
   await expect(page.getByRole('link', { name: 'Add Bank' })).toBeVisible();
   expect(page.url()).toContain('/');
+  expect(pageErrors).toEqual([]);
+});
+
+/** The element that has the keyboard focus, by its accessible name or text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+
+test('keyboard only: Enter signs in once, a withdrawal and a bill payment with the PIN typed', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const email = await openLoginByKeyboard(page);
+  // The focused field is ringed: at least 2 px, at 3:1 or more against the page.
+  const ring = await focusRing(email);
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(ring.contrast).toBeGreaterThanOrEqual(3);
+  await page.keyboard.type(NIGERIAN_USER);
+  await tabTo(page, page.getByRole('textbox', { name: 'Password' }));
+  await page.keyboard.type(DEMO_PASSWORD);
+  // Enter in the field sends the form; pressed again (or held) while it runs, it sends nothing more.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  const notes = page.getByRole('dialog', { name: 'What’s New?' });
+  await expect(notes).toBeFocused();
+  expect(sandbox.state.log.filter((r) => r.path === '/v3/auth/login')).toHaveLength(1);
+  await page.keyboard.press('Escape');
+
+  // The bottom bar is one Tab stop; the arrow keys move along it.
+  const homeTab = page.getByRole('tab', { name: 'Home' });
+  await tabTo(page, homeTab);
+  await page.keyboard.press('ArrowRight');
+  const walletTab = page.getByRole('tab', { name: 'Wallet', selected: true });
+  await expect(walletTab).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Withdraw', exact: true }));
+  await page.keyboard.press('Enter');
+  const withdraw = page.getByRole('dialog', { name: 'Withdraw' });
+  await expect(withdraw.getByRole('textbox', { name: 'Amount' })).toBeFocused();
+  await page.keyboard.type('5000');
+  await tabTo(page, withdraw.getByRole('button', { name: 'Proceed' }), withdraw);
+  await page.keyboard.press('Enter');
+  await expect(withdraw.getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await tabTo(page, withdraw.getByRole('button', { name: 'Withdraw ₦5,000' }), withdraw);
+  await page.keyboard.press('Enter');
+  const pin = page.getByRole('dialog', { name: 'Transaction PIN' });
+  await expect(pin).toBeFocused();
+  // Digits and Backspace from the keyboard press the keypad's keys.
+  await page.keyboard.type('19');
+  await expect(pin.getByRole('img', { name: '2 digits entered' })).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(pin.getByText('Enter PIN')).toBeVisible();
+  await page.keyboard.type('1234');
+  await expect(page.getByRole('heading', { name: 'Your Withdrawal Is Processing' })).toBeVisible();
+  expect(withdrawalPosts(sandbox)).toEqual([expect.objectContaining({ amount: 5000, pin: '1234' })]);
+  await tabTo(page, page.getByRole('button', { name: 'Close' }).first());
+  await page.keyboard.press('Enter');
+
+  // Two steps along the bar to Rewards; its welcome is a dialog, closed by Escape.
+  await tabTo(page, page.getByRole('tab', { name: 'Wallet', selected: true }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const welcome = page.getByRole('dialog', { name: 'Welcome to Rewards' });
+  await expect(welcome).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'Rewards', selected: true })).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Redeem' }));
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: 'Redeem points' });
+  await tabTo(page, menu.getByRole('button', { name: 'Buy Airtime' }), menu);
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Select network' }));
+  await page.keyboard.press('Enter');
+  const networks = page.getByRole('dialog', { name: 'Select network' });
+  await tabTo(page, networks.getByRole('button', { name: 'MTN' }), networks);
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Phone number' }));
+  await page.keyboard.type('8031234567');
+  await tabTo(page, page.getByRole('textbox', { name: 'Amount' }));
+  await page.keyboard.type('200');
+  await tabTo(page, page.getByRole('button', { name: 'Redeem' }));
+  await page.keyboard.press('Enter');
+  await expect(pin).toBeFocused();
+  await page.keyboard.type('1234');
+  await expect(page.getByRole('heading', { name: 'Points Redeemed Successfully' })).toBeVisible();
+  const payments = sandbox.state.log.filter(
+    (r) => r.method === 'POST' && r.path === '/v3/bill-payments/airtime',
+  );
+  expect(payments).toHaveLength(1);
+  expect(sandbox.state.log.filter((r) => r.path === '/v3/auth/quick-login-pin')).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('arrow keys move the selection of every tab list and radio group, and take the focus along', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'History' }).click();
+  const giftCards = page.getByRole('tab', { name: 'Gift Cards' });
+  await tabTo(page, giftCards);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Withdrawals', selected: true })).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('tab', { name: 'Gift Cards', selected: true })).toBeFocused();
+
+  // The filters: one Tab stop on the chosen chip; End and Home go to the ends.
+  await tabTo(page, page.getByRole('tab', { name: 'All', selected: true }));
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Pending', selected: true })).toBeFocused();
+  await expect(page.getByRole('button', { name: /, (Successful|Rejected)$/ })).toHaveCount(0);
+  await page.keyboard.press('End');
+  await expect(page.getByRole('tab', { name: 'Rejected', selected: true })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).not.toMatch(/^(Pending|Successful|Rejected)$/);
+
+  await openRewards(page);
+  await page.getByRole('button', { name: 'See History' }).click();
+  await tabTo(page, page.getByRole('tab', { name: 'Points Earned' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Points Redeemed', selected: true })).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Appearance' }).click();
+  await tabTo(page, page.getByRole('radio', { name: 'System', checked: true }));
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('radio', { name: 'Dark', checked: true })).toBeFocused();
+  expect(
+    await page.evaluate(() => getComputedStyle(document.body.firstElementChild!).colorScheme),
+  ).toBeDefined();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: 'System', checked: true })).toBeFocused();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the PIN screen’s boxes are one Tab stop each, and take typed digits', async ({ page, pageErrors }) => {
+  await signIn(page, 'tolu@kovi.test');
+  await page.getByRole('link', { name: 'Set PIN' }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await tabTo(page, back);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'New transaction PIN' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('4321');
+  const confirm = page.getByRole('textbox', { name: 'Confirm transaction PIN' });
+  await tabTo(page, confirm);
+  await page.keyboard.type('4321');
+  await tabTo(page, page.getByRole('button', { name: 'Continue' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Transaction PIN Created Successfully' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the PIN login is headed by its prompt and takes typed digits and Backspace', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(2000); // the hand-off fade
+  await page.keyboard.type('19');
+  await expect(page.getByRole('heading', { name: '2 digits entered' })).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('1234');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

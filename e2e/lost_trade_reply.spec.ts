@@ -1,6 +1,7 @@
 import { expect, expectAccessible, expectAccessibleAfterToast, test } from './support/fixtures';
 import { scriptFaults } from './support/faults';
 import { fillSteamSale } from './support/sell';
+import { apiGet, keysSent } from './support/api';
 import { signIn } from './support/sign_in';
 
 test('a trade whose reply is lost ends on the success page with exactly one trade', async ({
@@ -33,7 +34,7 @@ test('a trade whose reply is lost ends on the success page with exactly one trad
   expect(pageErrors).toEqual([]);
 });
 
-test('a lost reply whose look-up fails too is looked up again before "Submit" sends', async ({
+test('a lost reply whose look-up fails too is told as unknown; "Submit" again gets the first trade', async ({
   page,
   sandbox,
   pageErrors,
@@ -46,17 +47,43 @@ test('a lost reply whose look-up fails too is looked up again before "Submit" se
   await scriptFaults(sandbox.url, 'POST', { method: 'GET', path: '/giftcard-trades', status: 500 });
 
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Please check your internet connection.');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Your trade may have gone through: check History before you try again.',
+  );
   await expect(page.getByRole('heading', { name: 'Trade summary' })).toBeVisible();
   await expectAccessibleAfterToast(page);
 
   await scriptFaults(sandbox.url, 'DELETE');
-  const posts = () =>
-    sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades').length;
-  const sent = posts();
+  // The same sale again: the same request under the first one's key, answered with the trade it made.
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
-  expect(posts()).toBe(sent);
+  const posts = sandbox.state.log.filter((r) => r.method === 'POST' && r.path === '/v3/giftcard-trades');
+  expect(new Set(posts.map((r) => r.idempotencyKey)).size).toBe(1);
   expect(trades()).toHaveLength(before + 1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a trade whose reply is dropped once is made once, and the success page shows', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const since = Date.now();
+  await signIn(page);
+  await fillSteamSale(page);
+  await scriptFaults(sandbox.url, 'POST', {
+    method: 'POST',
+    path: '/giftcard-trades',
+    dropReply: true,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Trade Submitted Successfully' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+  expect(new Set(keysSent(sandbox, 'POST', '/giftcard-trades')).size).toBe(1);
+  const listed = (await apiGet(sandbox, 'ada@kovi.test', '/giftcard-trades?limit=10')) as {
+    data: { createdAt: string }[];
+  };
+  expect(listed.data.filter((t) => Date.parse(t.createdAt) >= since)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

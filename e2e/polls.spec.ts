@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openRewards } from './support/rewards';
 import { signIn } from './support/sign_in';
+import { swipe } from './support/swipe';
 
 interface Logged {
   method: string;
@@ -17,7 +18,7 @@ async function requests(sandboxUrl: string, path: string): Promise<Logged[]> {
 
 async function openPolls(page: Page): Promise<void> {
   await openRewards(page);
-  await page.getByRole('button', { name: 'Predict and Win' }).click();
+  await page.getByRole('button', { name: 'Polls' }).click();
   await expect(page.getByRole('heading', { name: 'Predict and Win' })).toBeVisible();
 }
 
@@ -74,7 +75,9 @@ test('a user enters the running poll, sees the shares, and reads the history', a
   await expect(page.getByRole('radio', { name: 'Chelsea' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
 
-  await page.getByRole('tab', { name: 'Polls History' }).click();
+  // The pages follow a swipe, and the segments with them.
+  await swipe(page, page.getByRole('heading', { name: 'Who wins the derby this weekend?' }), 'left');
+  await expect(page.getByRole('tab', { name: 'Polls History', selected: true })).toBeVisible();
   await page.getByRole('button', { name: /^Match day 12: who wins\?, Entry closed: / }).click();
   const closed = page.getByRole('dialog', { name: 'Summary' });
   await expect(closed.getByText('Your Entries')).toBeVisible();

@@ -82,3 +82,23 @@ test('the profile screens fit a 320 px wide screen', async ({ page, pageErrors }
   }
   expect(pageErrors).toEqual([]);
 });
+
+test('the Profile tab follows the dashboard at once: a verified identity hides the KYC entry', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page, 'ada@kovi.test');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'KYC verification' })).toBeVisible();
+  // Verified on the server meanwhile; a push message reloads the dashboard while the tab shows.
+  sandbox.state.seed.users[0].kycVerified = true;
+  await page.evaluate(() =>
+    (
+      window as unknown as { __koviPush: { receiveInForeground(message: object): void } }
+    ).__koviPush.receiveInForeground({ messageId: 'e2e-kyc', notification: { title: 'Verified', body: '' } }),
+  );
+  await expect(page.getByRole('button', { name: 'KYC verification' })).toHaveCount(0);
+  await expect(page.getByText('@ adaobi')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,13 +1,7 @@
 import { expect, expectAccessible, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import { openReferral } from './support/profile';
 import { signIn } from './support/sign_in';
-
-/** The Home tab's chip pulses without end, so it is pressed from the keyboard. */
-async function openReferral(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '💰 Get free ₦10k' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Referral' })).toBeVisible();
-}
+import { swipe } from './support/swipe';
 
 test('a user follows the top referrers, copies the referral code and reads the referral figures', async ({
   page,
@@ -46,11 +40,15 @@ test('a user follows the top referrers, copies the referral code and reads the r
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ADA2024');
   await expectAccessible(page);
 
-  await page.getByRole('tab', { name: 'My Rewards' }).click();
+  // Two swipes go on through the top referrers to My Rewards; the segments follow.
+  await swipe(page, page.getByRole('heading', { name: 'Refer and Earn' }), 'left');
+  await expect(page.getByRole('tab', { name: 'Top Referrers', selected: true })).toBeVisible();
+  await swipe(page, page.getByRole('heading', { name: /'s Top Referrer$/ }), 'left');
+  await expect(page.getByRole('tab', { name: 'My Rewards', selected: true })).toBeVisible();
   await expect(page.getByText('Total number of referrals')).toBeVisible();
   await expect(page.getByText('12', { exact: true })).toBeVisible();
   await expect(page.getByText('₦845,000')).toBeVisible();
-  await expect(page.getByText('50%')).toBeVisible();
+  await expect(page.getByText('50%', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
   const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { path: string }[];

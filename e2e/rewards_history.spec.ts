@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openRewards, pick, typePin } from './support/rewards';
 import { signIn } from './support/sign_in';
+import { swipe } from './support/swipe';
 
 test('the point history pages both segments to the end, the newest payment on top', async ({
   page,
@@ -40,7 +41,9 @@ test('the point history pages both segments to the end, the newest payment on to
     .filter((q) => q.get('kind') === 'POINTS_EARNED');
   expect(pages.map((q) => q.get('cursor') !== '')).toEqual([false, true]);
 
-  await page.getByRole('tab', { name: 'Points Redeemed' }).click();
+  // The pages follow a swipe, and the segments with them.
+  await swipe(page, page.getByLabel('Points Earned', { exact: true }), 'left');
+  await expect(page.getByRole('tab', { name: 'Points Redeemed', selected: true })).toBeVisible();
   const spent = page.getByRole('button', { name: /^(Bill Payment|Fiat Conversion)/ });
   await expect(spent).toHaveCount(4);
   await expect(spent.first()).toHaveAccessibleName('Bill Payment, Airtime purchase');

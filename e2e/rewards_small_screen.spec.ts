@@ -29,7 +29,7 @@ test('the Rewards tab and a bill form fit a 320 px screen', async ({ page, pageE
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Redeem' }).click();
   await page.getByRole('button', { name: 'Pay Electricity Bills' }).click();
-  await pick(page, 'Select service provider', 'Ikeja Electric');
+  await pick(page, 'Select service provider', 'Ikeja');
   await page.getByRole('textbox', { name: 'Amount' }).fill('1500');
   await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
   await expectWithinWidth(page);

@@ -18,7 +18,7 @@ const cases = [
     name: 'a dropped connection',
     // Every try is dropped: the browser itself sends a request again once when a kept-alive connection drops.
     fault: { method: 'POST', path: '/giftcard-trades', drop: true },
-    message: 'Please check your internet connection.',
+    message: 'Your trade may have gone through: check History before you try again.',
   },
 ];
 

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectAccessibleAfterToast, test } from './support/fixtures';
 import { scriptFaults } from './support/faults';
 import { signIn, submitLogin } from './support/sign_in';
 
@@ -86,5 +86,33 @@ test('a sign-in answered without a body says so and stays on the form', async ({
   await expect(page.getByRole('alert')).toHaveText('An unknown error occurred, could not parse data');
   await expect(page.getByRole('button', { name: 'Log me in' })).toBeVisible();
   await expectAccessible(page);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a toast holds a very long server text to four lines, and gives it whole to a screen reader', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const long = Array.from({ length: 300 }, (_, i) => `reason${String(i).padStart(3, '0')}`).join(' ');
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await scriptFaults(sandbox.url, 'POST', {
+    method: 'POST',
+    path: '/auth/logout',
+    status: 200,
+    body: { success: false, details: long },
+  });
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const toast = page.getByRole('alert');
+  await expect(toast).toHaveText(long);
+  // Four lines of text at most (a line is at most 1.25 times the font size), and the toast well short of the screen.
+  const text = toast.getByText(/^reason000/);
+  const fontSize = await text.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  const lines = ((await text.boundingBox())?.height ?? 0) / (1.25 * fontSize);
+  expect(lines).toBeGreaterThan(3);
+  expect(lines).toBeLessThanOrEqual(4);
+  expect((await toast.boundingBox())?.height).toBeLessThan(844 / 3);
+  await expectAccessibleAfterToast(page);
   expect(pageErrors).toEqual([]);
 });

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openRewards } from './support/rewards';
 import { signIn, submitLogin } from './support/sign_in';
 
 const LOGIN_HEADING = /Let’s get you\s+back in\./;
-// What only the first user (Ada) has: her balance, user name, points, e-mail address and bank accounts.
-const FIRST_USER = /1,250,000\.50|adaobi|48,500|ada@kovi\.test|0123456789|2011223344/;
+// What only the first user (Ada) has: her balance, user name, points, e-mail address, bank accounts,
+// referral code and the trades of her referrals.
+const FIRST_USER = /1,250,000\.50|adaobi|48,500|ada@kovi\.test|0123456789|2011223344|ADA2024|845,000/;
 const SIGN_IN_KEYS = ['isLoggedIn', 'currentUser', 'fcmDetails', 'isAllowBiometric', 'kovi.secure.authToken'];
 
 function signInKeys(page: Page) {
@@ -14,10 +16,30 @@ function signInKeys(page: Page) {
   );
 }
 
+/** Opens Predict and Win and Referral from the Rewards tab: `look` runs on each, then back to the tab. */
+async function openPollsAndReferral(page: Page, look: (screen: 'polls' | 'referral') => Promise<void>) {
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByRole('button', { name: 'Polls' }).click();
+  await expect(page.getByRole('heading', { name: 'Who wins the derby this weekend?' })).toBeVisible();
+  await look('polls');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Refer and Earn' }).click();
+  await page.getByRole('tab', { name: 'My Rewards' }).click();
+  await expect(page.getByText('Total number of referrals')).toBeVisible();
+  await look('referral');
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
 async function seeFirstUser(page: Page) {
   await expect(page.getByText('₦1,250,000.50')).toBeVisible();
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ })).toHaveCount(10);
+  await openRewards(page);
+  await openPollsAndReferral(page, async (screen) => {
+    if (screen === 'polls')
+      await page.getByRole('textbox', { name: 'Enter Reference No.' }).fill('GC-1-00026');
+    else await expect(page.getByText('₦845,000')).toBeVisible();
+  });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('@ adaobi')).toBeVisible();
 }
@@ -40,6 +62,13 @@ async function secondUserSeesNothingOfTheFirst(page: Page) {
   }
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByRole('button', { name: /, (Pending|Successful|Rejected)$/ })).toHaveCount(0);
+  // The screens pushed from the Rewards tab start from nothing of the first user either.
+  await openPollsAndReferral(page, async (screen) => {
+    if (screen === 'polls')
+      await expect(page.getByRole('textbox', { name: 'Enter Reference No.' })).toHaveValue('');
+    else await expect(page.getByText('TOLU2025')).toHaveCount(1);
+    await expect(page.getByText(FIRST_USER)).toHaveCount(0);
+  });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('@ tolubello')).toBeVisible();
   await expectAccessible(page);

@@ -47,12 +47,14 @@ test('refusals and failures of a withdrawal move no money, each said once', asyn
   await expect(alert).toHaveText('An unknown error occurred, please try again');
   await expect(page.getByRole('dialog', { name: 'Withdraw' })).toBeHidden();
 
-  // A dropped connection: the history is looked up, nothing is found, nothing is sent again.
+  // A dropped connection: the history is looked up, nothing is found, and the outcome is told as unknown.
   // (The browser itself may retry a request whose connection dropped: every try is dropped here.)
   await addFault(sandbox, { method: 'POST', path: '/withdrawal-requests', drop: true });
   const logged = sandbox.state.log.length;
   await withdrawByPin(page, '5000', 'Withdraw ₦5,000', '1234');
-  await expect(alert).toHaveText('Please check your internet connection.');
+  await expect(alert).toHaveText(
+    'Your withdrawal may have gone through: check History before you try again.',
+  );
   await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
   const after = sandbox.state.log.slice(logged).map((r) => `${r.method} ${r.path}`);
   expect(after.at(-1)).toBe('GET /v3/withdrawal-requests');

@@ -76,6 +76,7 @@ test('a new Nigerian user sets the PIN, adds a bank account, is paid for a card 
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw' });
   await expect(sheet.getByRole('heading', { name: 'Enter amount' })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Amount' })).toBeFocused();
   await sheet.getByRole('textbox', { name: 'Amount' }).fill('500');
   await sheet.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByRole('alert')).toContainText('Minimum withdrawal amount is 1,000');
@@ -84,6 +85,13 @@ test('a new Nigerian user sets the PIN, adds a bank account, is paid for a card 
   ).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Amount' }).fill('5000');
   await expect(sheet.getByRole('textbox', { name: 'Amount' })).toHaveValue('5,000');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  // Back to the amount page and on again: the amount stays, and the field has the focus again.
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Enter amount' })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Amount' })).toHaveValue('5,000');
+  await expect(sheet.getByRole('textbox', { name: 'Amount' })).toBeFocused();
   await sheet.getByRole('button', { name: 'Proceed' }).click();
   await expect(sheet.getByRole('heading', { name: 'Confirm' })).toBeVisible();
   await expect(sheet.getByText(String(account.number))).toBeVisible();

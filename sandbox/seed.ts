@@ -369,7 +369,7 @@ function nigerianPoints(now: number): SeedUser['pointHistory'] {
         consolidatedBillPayment: billPayment(
           now,
           'BP-1-00002',
-          { provider: 'DSTV', planName: 'Compact', smartCardNumber: '7023456789', customerName: 'ADA OBI' },
+          { provider: 'DStv', planName: 'Compact', smartCardNumber: '7023456789', customerName: 'ADA OBI' },
           2000,
         ),
       },
@@ -684,10 +684,11 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       ],
       dataNetworks: [{ name: 'MTN' }, { name: 'Airtel' }, { name: 'Glo' }],
       wifiInternetNetworks: [{ name: 'Spectranet' }, { name: 'Smile' }],
-      cableProviders: [{ name: 'DSTV' }, { name: 'GOTV' }, { name: 'Startimes' }],
+      // Named as the app's biller icons have them.
+      cableProviders: [{ name: 'DStv' }, { name: 'GOtv' }, { name: 'StarTimes' }],
       electricityProviders: [
-        { name: 'Ikeja Electric', prepaid: true, postpaid: true, min: 1000, max: 200000 },
-        { name: 'Eko Electric', prepaid: true, postpaid: false, min: 1000, max: 100000 },
+        { name: 'Ikeja', prepaid: true, postpaid: true, min: 1000, max: 200000 },
+        { name: 'Eko', prepaid: true, postpaid: false, min: 1000, max: 100000 },
       ],
       electricityMeterTypes: ['PREPAID', 'POSTPAID'],
       bettingProviders: [
@@ -710,12 +711,12 @@ export function defaultSeed(now: number = Date.now()): SandboxSeed {
       Glo: [{ name: '3GB - 30 days', cost: 1200, code: 'GLO-3GB' }],
     },
     cablePlans: {
-      DSTV: [
+      DStv: [
         { name: 'Padi', cost: 2950, code: 'DSTV-PADI' },
         { name: 'Compact', cost: 12500, code: 'DSTV-COMPACT' },
       ],
-      GOTV: [{ name: 'Jolli', cost: 4850, code: 'GOTV-JOLLI' }],
-      Startimes: [{ name: 'Basic', cost: 3300, code: 'STAR-BASIC' }],
+      GOtv: [{ name: 'Jolli', cost: 4850, code: 'GOTV-JOLLI' }],
+      StarTimes: [{ name: 'Basic', cost: 3300, code: 'STAR-BASIC' }],
     },
     wifiPlans: {
       Spectranet: [{ name: '25GB Monthly', cost: 10000, code: 'SPEC-25' }],

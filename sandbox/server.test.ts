@@ -2,7 +2,8 @@ import axios from 'axios';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { demoToken, fetchJson, startSandbox } from './testing';
+import { MAX_UPLOAD_BYTES } from './routes/storage';
+import { demoToken, fetchJson, NEW_PERSON_FORM, startSandbox } from './testing';
 import type { Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -72,15 +73,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const form = {
-    name: 'New Person',
-    username: 'newperson',
-    email: 'new@kovi.test',
-    phone: '08012345678',
-    country: 'Nigeria',
-    password: 'Password1!',
-    referralCode: '',
-  };
+  const form = NEW_PERSON_FORM;
 
   it('creates the account only with the last e-mail code sent', async () => {
     const started = await call('POST', '/v3/auth/register', form);
@@ -200,6 +193,45 @@ describe('money', () => {
   });
 });
 
+describe('payout accounts', () => {
+  const save = (token: string, fields: object) =>
+    call(
+      'POST',
+      '/v3/bank-accounts/v2',
+      { isDefault: true, platform: 'MOBILE', actionType: 'bank_account', ...fields },
+      token,
+    );
+
+  it('keep the name the bank look-up gave for the number, and a mobile-money number the name typed', async () => {
+    const tolu = await demoToken(sandbox, 'tolu@kovi.test');
+    const bankId = (sandbox.state.seed.banks[0] as { id: number }).id;
+    const lookedUp = await call(
+      'POST',
+      '/v3/validations/bank-account',
+      { bankId, accountNumber: '1234567891' },
+      tolu,
+    );
+    const holder = (lookedUp.body as { accountName: string }).accountName;
+    // The app sends the looked-up holder as both first and last name.
+    const bank = await save(tolu, {
+      accountNumber: '1234567891',
+      accountFirstname: holder,
+      accountLastname: holder,
+      bankID: bankId,
+    });
+    expect((bank.body as { name: string }).name).toBe(holder);
+
+    const kofi = await demoToken(sandbox, 'kofi@kovi.test');
+    sandbox.state.seed.users[1].bankAccounts.length = 0;
+    const momo = await save(kofi, {
+      accountNumber: '0551234567',
+      accountFirstname: 'Ama',
+      accountLastname: 'Owusu',
+    });
+    expect((momo.body as { name: string }).name).toBe('AMA OWUSU');
+  });
+});
+
 describe('promo code', () => {
   // KOVI500 needs an amount of 100 on the card; product 101 is an Amazon card rated 750.
   it.each([
@@ -291,6 +323,18 @@ describe('uploads', () => {
     const back = await fetchJson(sandbox, 'GET', `/storage/${target.uuid}`);
     expect(back.status).toBe(200);
     expect((await call('PUT', `/storage/${target.uuid}?X-Amz-Signature=forged`, png)).status).toBe(403);
+  });
+
+  it('refuses a body over 10 MB with 413 and keeps nothing', async () => {
+    const token = await demoToken(sandbox, 'ada@kovi.test');
+    const target = (await call('POST', '/v3/misc/create-s3-presigned-url', undefined, token)).body as {
+      uuid: string;
+      url: string;
+    };
+    const big = Buffer.alloc(MAX_UPLOAD_BYTES + 1);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(big);
+    expect((await call('PUT', target.url.slice(sandbox.url.length), big)).status).toBe(413);
+    expect(sandbox.state.uploads.has(target.uuid)).toBe(false);
   });
 });
 

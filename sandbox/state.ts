@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { FaultList, type Fault } from './faults';
+import { KeyStore } from './idempotency';
 import {
   defaultSeed,
   type Json,
@@ -19,6 +20,8 @@ export interface LoggedRequest {
   authorization: 'present' | 'absent';
   contentType: string | null;
   accept: string | null;
+  /** The `Idempotency-Key` header; absent when the request had none. */
+  idempotencyKey?: string;
 }
 
 export interface PendingRegistration {
@@ -64,6 +67,8 @@ export class SandboxState {
   readonly log: LoggedRequest[] = [];
   /** Bearer token to user id. */
   readonly tokens = new Map<string, number>();
+  /** Tokens ended by sign-out or account deletion, to their user id: they only ever get a kept reply. */
+  readonly endedTokens = new Map<string, number>();
   /** Registration token to the pending account. */
   readonly registrations = new Map<string, PendingRegistration>();
   /** E-mail address to the last code sent there (registration and two-factor codes alike). */
@@ -75,8 +80,10 @@ export class SandboxState {
   readonly uploadTargets = new Map<string, UploadTarget>();
   /** Uploads some trade already carries: each is accepted in one trade only. */
   readonly tradedUploads = new Set<string>();
-  /** The clock of expiring addresses; tests move it on. */
+  /** The clock of expiring addresses and kept replies; tests move it on. */
   now: () => number = () => Date.now();
+  /** The first reply of each changing request by its user and `Idempotency-Key`. */
+  readonly keys = new KeyStore(() => this.now());
   readonly uploads = new Map<string, Upload>();
   /** Poll entries of the running poll: user id, option reference, trade reference. */
   pollEntries: { userId: number; option: string; tradeReference: string }[] = [];
@@ -84,6 +91,8 @@ export class SandboxState {
   identityOutcome: 'success' | 'error' | 'close' = 'success';
   /** The inputs each opening of the identity page was handed, in order. */
   readonly identitySessions: Json[] = [];
+  /** The session ids of the openings of the identity page not yet recorded. */
+  readonly identityPages = new Set<string>();
   private nextIdValue = 100_000;
 
   constructor(
@@ -105,6 +114,7 @@ export class SandboxState {
     this.faults.clear();
     this.faults.add(this.initialFaults);
     this.tokens.clear();
+    this.endedTokens.clear();
     this.registrations.clear();
     this.lastCodes.clear();
     this.twoFactorCodes.length = 0;
@@ -115,6 +125,8 @@ export class SandboxState {
     this.pollEntries = [];
     this.identityOutcome = 'success';
     this.identitySessions.length = 0;
+    this.keys.clear();
+    this.identityPages.clear();
     this.nextIdValue = 100_000;
   }
 
@@ -147,11 +159,13 @@ export class SandboxState {
   }
 
   signOut(token: string): void {
+    const id = this.tokens.get(token);
+    if (id !== undefined) this.endedTokens.set(token, id);
     this.tokens.delete(token);
   }
 
   signOutEverywhere(userId: number): void {
-    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    for (const [token, id] of this.tokens) if (id === userId) this.signOut(token);
   }
 
   findTrade(id: number): { user: SeedUser; trade: JsonObject } | undefined {

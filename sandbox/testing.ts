@@ -64,3 +64,19 @@ export async function fetchJson(
   });
   return { status: reply.status, body: reply.data };
 }
+
+/** A registration form of a new Nigerian user, filled as the app sends it. */
+export const NEW_PERSON_FORM = {
+  name: 'New Person',
+  username: 'newperson',
+  email: 'new@kovi.test',
+  phone: '08012345678',
+  country: 'Nigeria',
+  password: 'Password1!',
+  referralCode: '',
+};
+
+/** Resolves once `done` holds, looking every 10 ms: for a request still on its way to be seen arriving. */
+export async function waitUntil(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+}

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportAndroid } from './android_export.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { staleDependency } from './dependencies.mjs';
 import { exportWeb } from './web_export.mjs';
@@ -49,13 +50,24 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-/** A check without its own test count counts as one test. */
-function check(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+/** Records a check without its own test count as one test. */
+function count(label, ok) {
+  if (ok) passed += 1;
   else {
     failed += 1;
     failures.push(label);
   }
+  return ok;
+}
+
+function check(label, command, args) {
+  count(label, run(label, command, args));
+}
+
+/** An export is one check; the label is printed before its output. */
+function exportCheck(label, build) {
+  console.log(`\n=== ${label}`);
+  return count(label, build());
 }
 
 function readJson(file) {
@@ -80,11 +92,10 @@ if (jest) {
 } else failed += 1;
 if (!jestOk) failures.push('jest');
 
-console.log('\n=== web export');
-if (!exportWeb()) {
-  failed += 1;
-  failures.push('web export');
-} else {
+// Native-only imports and Hermes's compile are met only by the Android bundle.
+exportCheck('android export', exportAndroid);
+
+if (exportCheck('web export', exportWeb)) {
   const e2eOut = path.join(work, 'e2e.json');
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,

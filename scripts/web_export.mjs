@@ -22,18 +22,23 @@ export function exportIsStale() {
   return inputs.some((input) => newestMtime(path.join(root, input)) > built);
 }
 
-/** Builds the web export into dist/; returns true on success. */
-export function exportWeb() {
+/** Runs `expo export` for one platform into `outputDir`; true on success. */
+export function expoExport(platform, outputDir, ...flags) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...flags],
     {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  if (result.status !== 0) return false;
+  return result.status === 0;
+}
+
+/** Builds the web export into dist/; returns true on success. */
+export function exportWeb() {
+  if (!expoExport('web', 'dist', '--clear')) return false;
   fs.writeFileSync(stamp, new Date().toISOString());
   return true;
 }

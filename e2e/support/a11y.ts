@@ -137,29 +137,148 @@ export async function overlappingTexts(scope: Locator): Promise<string[]> {
 /** Whether the text of `locator` is drawn whole: on one element that neither clips nor hides any of it. */
 export async function isDrawnWhole(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => {
-    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) return false;
+    const own = el.getBoundingClientRect();
+    // Inside a scroll view the text may only be scrolled away, not cut: each way, a box that clips it
+    // must scroll that way, itself or one between it and the text.
+    let scrollsX = false;
+    let scrollsY = false;
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
       const style = getComputedStyle(node);
-      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
-      if (
-        node === el &&
-        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
-      ) {
-        return false;
-      }
-      if (clips && node !== el) {
-        const own = el.getBoundingClientRect();
-        const box = node.getBoundingClientRect();
-        if (
-          own.left < box.left - 1 ||
-          own.right > box.right + 1 ||
-          own.top < box.top - 1 ||
-          own.bottom > box.bottom + 1
-        ) {
-          // Inside a scroll view the text may only be scrolled away, not cut.
-          if (!(node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)) return false;
-        }
-      }
+      scrollsX ||= node.scrollWidth > node.clientWidth && style.overflowX !== 'visible';
+      scrollsY ||= node.scrollHeight > node.clientHeight && style.overflowY !== 'visible';
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = node.getBoundingClientRect();
+      const outX = own.left < box.left - 1 || own.right > box.right + 1;
+      const outY = own.top < box.top - 1 || own.bottom > box.bottom + 1;
+      if ((outX && !scrollsX) || (outY && !scrollsY)) return false;
     }
     return true;
+  });
+}
+
+/**
+ * Screens and sheets wider inside than the screen, so that they scroll sideways or are cut at its edge:
+ * the page, every box as wide as the screen and every vertical scroll view. A row that scrolls sideways
+ * by design (a horizontal scroll view of chips, a carousel's track of pages moved by a transform) does
+ * not count, nor a picture clipped inside a card.
+ */
+export async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > window.innerWidth + 1) found.push(`the page: ${root.scrollWidth} px wide`);
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (el.closest('[inert], [aria-hidden="true"]') || el.clientWidth === 0) continue;
+      if (el.scrollWidth <= el.clientWidth + 1) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      if (style.textOverflow === 'ellipsis' || style.overflowX === 'visible') continue;
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (!scrolls && el.clientWidth < window.innerWidth - 1) continue;
+      const pages = el.querySelectorAll<HTMLElement>(':scope > *, :scope > * > *');
+      if (
+        Array.from(pages).some(
+          (track) => getComputedStyle(track).transform !== 'none' && track.scrollWidth > el.clientWidth + 1,
+        )
+      ) {
+        continue;
+      }
+      const text = (el.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
+      found.push(`${el.clientWidth} px shows ${el.scrollWidth} px: "${text}"`);
+    }
+    return found;
+  });
+}
+
+/** Text lines with an amount of money or points in them that are ellipsised or clipped. */
+export async function cutFigures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Naira and cedi amounts and points (a card's name may carry its dollar range: not a figure).
+    const money = /[₦₵]\s?\d|\d[\d,]*(\.\d+)?\s?(Pts|points)\b/;
+    const found: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      if (el.closest('[inert], [aria-hidden="true"]') || el.clientWidth === 0) continue;
+      const text = (el.textContent ?? '').trim();
+      if (!money.test(text)) continue;
+      const style = getComputedStyle(el);
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        found.push(
+          `"${text.slice(0, 40)}" is cut: ${el.scrollWidth} x ${el.scrollHeight} in ${el.clientWidth} x ${el.clientHeight}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Controls inside `scope` that cannot be seen whole: each is scrolled into view (its scroll views move
+ * as far as they go) and must then lie inside the screen, not covered by anything drawn over it (a bar,
+ * the rest of a sheet).
+ */
+export async function unreachableControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="searchbox"]',
+    );
+    const found: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') continue;
+      // A full-screen barrier behind a sheet is no control to reach.
+      if (control.getAttribute('aria-label') === 'Dismiss') continue;
+      if (control.getClientRects().length === 0) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const rect = control.getBoundingClientRect();
+      const label =
+        control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
+      const inside =
+        rect.left >= -1 &&
+        rect.top >= -1 &&
+        rect.right <= window.innerWidth + 1 &&
+        rect.bottom <= window.innerHeight + 1;
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      const uncovered = !!top && (control === top || control.contains(top) || top.contains(control));
+      if (!inside || !uncovered) {
+        found.push(
+          `${label}: ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)} x ${Math.round(rect.height)}${uncovered ? '' : ' (covered)'}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * The focus ring of a focused field: the outline drawn by the field or the box around it, its width in px
+ * and its contrast with the page behind it.
+ */
+export async function focusRing(field: Locator): Promise<{ width: number; contrast: number }> {
+  return field.evaluate((input) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    let ringed: Element | null = input;
+    for (let steps = 0; ringed && steps < 3; steps += 1, ringed = ringed.parentElement) {
+      const style = getComputedStyle(ringed);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) break;
+    }
+    if (!ringed) return { width: 0, contrast: 1 };
+    const style = getComputedStyle(ringed);
+    let page: Element | null = ringed.parentElement;
+    while (page && rgb(getComputedStyle(page).backgroundColor)[3] === 0) page = page.parentElement;
+    const behind = page ? rgb(getComputedStyle(page).backgroundColor) : [255, 255, 255];
+    const [a, b] = [luminance(rgb(style.outlineColor)), luminance(behind)].sort((x, y) => y - x);
+    return { width: parseFloat(style.outlineWidth), contrast: (a + 0.05) / (b + 0.05) };
   });
 }

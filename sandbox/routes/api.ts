@@ -3,27 +3,27 @@ import { withSeedImageOrigin } from '../seed_images';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
-import { originOf } from './http';
+import { bearer, originOf } from './http';
+import { freeKey } from './keyed_requests';
 import { registerRewards } from './rewards';
 import { registerTrading } from './trading';
 import { registerTraffic } from './traffic';
 import { registerWallet } from './wallet';
 
-function bearer(request: FastifyRequest): string | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
-}
-
 /** The exchange's REST API; every route needs a bearer token issued at login unless marked public. */
 export async function registerApi(api: FastifyInstance, state: SandboxState): Promise<void> {
   api.decorateRequest('user', null);
   api.decorateRequest('token', null);
-  registerTraffic(api, state);
+  registerTraffic(api, state, true);
   api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.routeOptions.config.public) return;
     const token = bearer(request);
     const user = token ? state.userByToken(token) : undefined;
-    if (!token || !user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    if (!token || !user) {
+      // Not the reply of any user: the key stays free for its user's own request.
+      freeKey(request);
+      return reply.code(401).send({ message: 'Unauthenticated.' });
+    }
     request.user = user;
     request.token = token;
   });

@@ -24,6 +24,9 @@ export function pictureType(bytes: Buffer): string | undefined {
   return undefined;
 }
 
+/** The largest upload kept: the bytes are held in memory. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
 function s3Error(code: string): string {
   return `<Error><Code>${code}</Code></Error>`;
 }
@@ -32,9 +35,15 @@ function s3Error(code: string): string {
 export function registerStorage(app: FastifyInstance, state: SandboxState): void {
   app.register(async (storage) => {
     registerTraffic(storage, state);
+    storage.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+      if (error.statusCode === 413)
+        return reply.code(413).type('application/xml').send(s3Error('EntityTooLarge'));
+      return reply.send(error);
+    });
 
     storage.put<{ Params: { uuid: string }; Querystring: Record<string, string | undefined> }>(
       '/storage/:uuid',
+      { bodyLimit: MAX_UPLOAD_BYTES },
       async (request, reply) => {
         const { uuid } = request.params;
         const key = `${uuid}:${request.query['X-Amz-Signature'] ?? ''}`;

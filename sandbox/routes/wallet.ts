@@ -36,6 +36,12 @@ function refuseReference(reply: FastifyReply): FastifyReply {
   return refuse(reply, 400, 'Please verify this action with the code sent to your email');
 }
 
+/** The name the bank holds for an account number: a demo user's own account, else one of the table. */
+function holderName(state: SandboxState, number: string): string {
+  const known = state.seed.users.flatMap((u) => u.bankAccounts).find((a) => a.number === number);
+  return known ? (known.name as string) : HOLDER_NAMES[Number(number) % HOLDER_NAMES.length];
+}
+
 /** What counts against an unverified user's lifetime limit: every withdrawal not refused. */
 function withdrawnSoFar(user: SeedUser): number {
   return user.withdrawals
@@ -60,9 +66,7 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
       return invalid(reply, { bankId: ['The selected bank is invalid.'] });
     if (/^0+$/.test(number))
       return notFound(reply, 'We could not find this account. Check the number and the bank.');
-    const known = state.seed.users.flatMap((u) => u.bankAccounts).find((a) => a.number === number);
-    const accountName = known ? (known.name as string) : HOLDER_NAMES[Number(number) % HOLDER_NAMES.length];
-    return { accountName, accountNumber: number, bankId: body.bankId as number };
+    return { accountName: holderName(state, number), accountNumber: number, bankId: body.bankId as number };
   });
 
   api.post('/bank-accounts/v2', async (request, reply) => {
@@ -106,7 +110,10 @@ export function registerWallet(api: FastifyInstance, state: SandboxState): void 
     if (isDefault) for (const a of user.bankAccounts) a.isDefault = false;
     const account: JsonObject = {
       id: state.nextId(),
-      name: `${body.accountFirstname as string} ${body.accountLastname as string}`.toUpperCase(),
+      // A bank account carries the name the bank holds for it; a mobile-money number the name typed.
+      name: bank
+        ? holderName(state, number)
+        : `${body.accountFirstname as string} ${body.accountLastname as string}`.toUpperCase(),
       bankName: bankRecord ? (bankRecord.name as string) : 'Mobile Money',
       number,
       bank: bankRecord ?? null,

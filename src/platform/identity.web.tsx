@@ -1,27 +1,32 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IDENTITY_INIT, originOf, outcomeOf } from './identity_message';
+import { IDENTITY_INIT, OPAQUE_ORIGIN, outcomeOf, standInPageUrl } from './identity_message';
 import type { CameraPermission, IdentityFlow, IdentityFlowProps } from './identity_types';
 
 function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const origin = originOf(pageUrl);
+  const handedOver = useRef(false);
   const report = useRef(onOutcome);
   useEffect(() => {
     report.current = onOutcome;
   });
   useEffect(() => {
+    // The frame has no origin of its own: only its window tells the page's messages apart.
     const listener = (event: MessageEvent) => {
-      const outcome = outcomeOf(event, { origin, source: frame.current?.contentWindow ?? undefined });
+      const outcome = outcomeOf(event, {
+        origin: OPAQUE_ORIGIN,
+        source: frame.current?.contentWindow ?? undefined,
+      });
       if (outcome) report.current(outcome);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin]);
+  }, []);
   const handOver = () => {
-    // Only the page the app loaded gets the inputs.
-    if (origin !== undefined)
-      frame.current?.contentWindow?.postMessage({ type: IDENTITY_INIT, inputs }, origin);
+    // To the page the app loaded, on its first load only: an opaque origin cannot be named as the target.
+    if (handedOver.current) return;
+    handedOver.current = true;
+    frame.current?.contentWindow?.postMessage({ type: IDENTITY_INIT, inputs }, '*');
   };
   return (
     <View style={styles.fill}>
@@ -30,8 +35,9 @@ function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
         src: pageUrl,
         title: 'Identity verification',
         allow: 'camera',
-        // The page may not navigate the app away; its links open in a new browser tab.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        // No same-origin access: the page cannot reach the app's storage, even if served beside it. It
+        // may not navigate the app away; its links open in a new browser tab.
+        sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         onLoad: handOver,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
@@ -42,8 +48,8 @@ function FlowView({ pageUrl, inputs, onOutcome }: IdentityFlowProps) {
 
 export const identityFlow = {
   FlowView,
-  // The web export is served with the sandbox's stand-in page beside it.
-  defaultPageUrl: () => (typeof window === 'undefined' ? '' : `${window.location.origin}/identity/widget`),
+  // The web export is served with the sandbox's stand-in page beside it, on another origin.
+  defaultPageUrl: () => (typeof window === 'undefined' ? '' : standInPageUrl(window.location.origin)),
 } satisfies IdentityFlow;
 
 // The browser asks for the camera itself when the page uses it.

@@ -1,4 +1,4 @@
-import { injectedInputs, originOf, outcomeOf } from './identity_message';
+import { injectedInputs, originOf, outcomeOf, standInPageUrl } from './identity_message';
 import type { IdentityFlowInputs } from './identity_types';
 
 const PAGE = 'https://verify.example.test';
@@ -13,7 +13,11 @@ describe('outcomeOf', () => {
     ['a close', { origin: PAGE, source: frame, data: { type: 'identity:close' } }, 'close'],
     ['a JSON text', { origin: PAGE, source: frame, data: JSON.stringify(success) }, 'success'],
     ['another origin', { origin: 'https://evil.example.test', source: frame, data: success }, undefined],
-    ['the same host over http', { origin: 'http://verify.example.test', source: frame, data: success }, undefined],
+    [
+      'the same host over http',
+      { origin: 'http://verify.example.test', source: frame, data: success },
+      undefined,
+    ],
     ['the right origin from another window', { origin: PAGE, source: other, data: success }, undefined],
     ['no source', { origin: PAGE, data: success }, undefined],
     ['an unknown type', { origin: PAGE, source: frame, data: { type: 'identity:done' } }, undefined],
@@ -23,8 +27,19 @@ describe('outcomeOf', () => {
     expect(outcomeOf(message, { origin: PAGE, source: frame })?.kind).toBe(kind);
   });
 
+  it.each([
+    ['its frame', frame, 'success'],
+    ['another frame without an origin', other, undefined],
+  ])('on the web, from a frame without same-origin access, a message of %s gives %j', (_, source, kind) => {
+    expect(
+      outcomeOf({ origin: 'null', source, data: success }, { origin: 'null', source: frame })?.kind,
+    ).toBe(kind);
+  });
+
   it('refuses everything while the page has not loaded its frame', () => {
-    expect(outcomeOf({ origin: PAGE, source: frame, data: success }, { origin: PAGE, source: undefined })).toBeUndefined();
+    expect(
+      outcomeOf({ origin: PAGE, source: frame, data: success }, { origin: PAGE, source: undefined }),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -36,7 +51,18 @@ describe('outcomeOf', () => {
   });
 
   it('trusts nothing when the page address is not absolute', () => {
-    expect(outcomeOf({ origin: '', data: success }, { origin: originOf('/identity/widget') })).toBeUndefined();
+    expect(
+      outcomeOf({ origin: '', data: success }, { origin: originOf('/identity/widget') }),
+    ).toBeUndefined();
+  });
+});
+
+describe('standInPageUrl', () => {
+  it.each([
+    ['http://127.0.0.1:8123', 'http://localhost:8123/identity/widget'],
+    ['http://localhost:8123', 'http://127.0.0.1:8123/identity/widget'],
+  ])('for the app at %s is %s, never the app’s own origin', (app, page) => {
+    expect(standInPageUrl(app)).toBe(page);
   });
 });
 

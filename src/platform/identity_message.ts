@@ -3,6 +3,19 @@ import type { IdentityFlowInputs, IdentityOutcome } from './identity_types';
 /** The type of the message that hands the page its inputs. */
 export const IDENTITY_INIT = 'identity:init';
 
+/** The origin messages carry from a frame without same-origin access. */
+export const OPAQUE_ORIGIN = 'null';
+
+/**
+ * The sandbox's stand-in page for a web app at `appOrigin`: on the other name of this machine
+ * (127.0.0.1 and localhost), so the page never shares the app's origin and its stored token.
+ */
+export function standInPageUrl(appOrigin: string): string {
+  const url = new URL('/identity/widget', appOrigin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.toString();
+}
+
 /** The origin of an address ("scheme://host:port"), or undefined when it is no absolute address. */
 export function originOf(url: string): string | undefined {
   try {

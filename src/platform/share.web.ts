@@ -2,6 +2,7 @@ import { clipboard } from './clipboard';
 import type { Share } from './share_types';
 
 export const share = {
+  // Browsers place their share sheet themselves: the anchor is not needed.
   shareText: async (message: string, subject: string) => {
     // The Web Share API where the browser has it; elsewhere the text goes to the clipboard.
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {

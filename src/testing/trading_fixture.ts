@@ -10,7 +10,7 @@ import type { ToastInstance } from '@/core/utils/enums';
 import { AnalyticsFake } from '@/platform/analytics_fake';
 import { ImagePickerFake } from '@/platform/image_picker_fake';
 import type { ToastPresenter } from '@/ui/toast/toast_presenter';
-import type { SellServices } from '@/features/trading/sell_category_vm';
+import type { SellServices } from '@/features/trading/selling/sell_category_vm';
 
 /** Records the screens a view model opens instead of navigating. */
 export class NavRecorder implements Pick<typeof navigator, 'pushTo' | 'replaceRoot'> {

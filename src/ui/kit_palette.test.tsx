@@ -26,7 +26,7 @@ import { OptionTile } from './rows/option_tile';
 import { SummaryTile } from './rows/summary_tile';
 import { BottomSheetHeader } from './sheets/bottom_sheet_header';
 import { BankAccountShimmer } from './shimmers/bank_account_shimmer';
-import { themes } from './testing/kit_harness';
+import { themes } from '../testing/kit_harness';
 import { AppBarText } from './text/app_bar_text';
 import { CustomToast } from './toast/custom_toast';
 import { UIHelpers } from './ui_helpers';

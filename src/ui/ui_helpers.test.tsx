@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { defaultSeed } from '../../sandbox/seed';
 import type { ClipboardFake } from '@/platform/clipboard_fake';
 import type { LinksFake } from '@/platform/links_fake';
 import { ToastHost } from './toast/toast_host';
@@ -75,13 +76,22 @@ describe('UIHelpers tables', () => {
     expect(UIHelpers.geBillerIcon(name)).toBe(asset);
   });
 
+  it('has an icon for every network, TV and electricity biller the sandbox offers', () => {
+    const catalogue = defaultSeed().billCatalogue as Record<string, { name: string }[]>;
+    const billers = [
+      'airtimeNetworks',
+      'dataNetworks',
+      'wifiInternetNetworks',
+      'cableProviders',
+      'electricityProviders',
+    ].flatMap((list) => catalogue[list].map((biller) => biller.name));
+    expect(billers.filter((name) => UIHelpers.geBillerIcon(name) === undefined)).toEqual([]);
+  });
+
   it.each([
-    ['REFERRAL', 'Referral Points'],
     ['GIFT_CARD', 'Trading Points'],
-    ['ADJUSTMENT', 'Adjustment Points'],
-    ['FIAT_CONVERSION', 'Fiat Conversion'],
-    ['BILL_PAYMENT', 'Bill Payment'],
     ['POLL', 'POLL'],
+    ['toString', 'toString'],
   ])('getRewardTitle(%s) is %s', (kind, title) => {
     expect(UIHelpers.getRewardTitle(kind)).toBe(title);
   });

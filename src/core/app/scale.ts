@@ -39,6 +39,11 @@ export interface Scale {
   text(units: number): number;
   /** Corner radii. */
   r(units: number): number;
+  /**
+   * The line limit of a text held to `count` lines at the normal text size: as much text fits at any
+   * text scale, so large text wraps onto more lines rather than being cut.
+   */
+  lines(count: number): number;
 }
 
 export function makeScale(screenWidth: number, screenHeight: number, scaling = NO_TEXT_SCALING): Scale {
@@ -58,6 +63,7 @@ export function makeScale(screenWidth: number, screenHeight: number, scaling = N
     sp: (units) => drawn(units) / applied,
     text: drawn,
     r: (units) => units * minFactor,
+    lines: (count) => Math.ceil(count * fontScale),
   };
 }
 

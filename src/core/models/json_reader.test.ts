@@ -19,7 +19,13 @@ import {
   textList,
   withDefault,
   type Json,
+  type RecordType,
 } from './json_reader';
+import { BankAccount } from './banks/bank_account';
+import { SubCategory } from './giftcards/sub_category';
+import { GiftCardHistoryModel } from './history/gift_card_history_model';
+import { TopReferrerModel } from './referral/top_referrer_model';
+import { CurrentUser } from './user/current_user';
 
 describe('parseJson', () => {
   it.each([
@@ -236,6 +242,73 @@ describe('defineRecord', () => {
       'renamed_key',
     ]);
     expect(json).toMatchObject({ label: null, count: 2, child: null, children: [{ label: 'd' }], maybe: [] });
+  });
+});
+
+describe('the records written back', () => {
+  it.each<{ record: RecordType<object>; keys: string[] }>([
+    {
+      record: CurrentUser,
+      keys: [
+        'id',
+        'name',
+        'username',
+        'email',
+        'phone',
+        'status',
+        'country',
+        'avatarUrl',
+        'emailVerified',
+        'hasPin',
+        'hasBiometrics',
+        'currency',
+        'referralCode',
+        'balance',
+        'pointsBalance',
+        'kycVerified',
+        'level',
+        'defaultFiatWallet',
+        'createdAt',
+      ],
+    },
+    {
+      record: GiftCardHistoryModel,
+      keys: [
+        'id',
+        'reference',
+        'rate',
+        'unitsTraded',
+        'payoutTotal',
+        'payoutCurrency',
+        'giftcardCode',
+        'status',
+        'comments',
+        'awardedTradePoints',
+        'promoAmount',
+        'rejectionType',
+        'rejectionReason',
+        'promoCode',
+        'giftcard',
+        'attachments',
+        'completedAt',
+        'createdAt',
+        'updatedAt',
+      ],
+    },
+    {
+      record: BankAccount,
+      keys: ['id', 'name', 'number', 'bank', 'currency', 'isDefault', 'status', 'bankName', 'createdAt'],
+    },
+    {
+      record: TopReferrerModel,
+      keys: ['totalReferrals', 'username', 'position', 'rewardType', 'rewardCurrency', 'rewardAmount'],
+    },
+    {
+      record: SubCategory,
+      keys: ['id', 'name', 'orderNum', 'rate', 'minimum', 'status', 'terms', 'rateCurrency', 'category'],
+    },
+  ])('$record.name writes every key in the writer order', ({ record, keys }) => {
+    expect(Object.keys(record.toJson(record.fromJson({})))).toEqual(keys);
   });
 });
 

@@ -89,23 +89,63 @@ describe('app-wide cells', () => {
 });
 
 describe('withdrawalBankProvider', () => {
-  it('takes the first saved default, passing over accounts without the flag', () => {
-    const container = new ProviderContainer();
-    container
-      .read(savedBankProvider)
-      .set([account(1, false), account(2), account(3, true), account(4, true)]);
-    expect(container.read(withdrawalBankProvider).get()?.id).toBe(3);
-  });
+  /** A step: the saved list arrives, the user chooses the saved account with this id, or the choice is reset. */
+  type Step = readonly BankAccount[] | number | 'reset';
 
-  it('is absent while nothing is saved or nothing is the default', () => {
+  it.each<[string, (readonly [Step, number | undefined])[]]>([
+    ['is absent while nothing is saved', []],
+    [
+      'takes the first saved default, passing over accounts without the flag',
+      [[[account(1, false), account(2), account(3, true), account(4, true)], 3]],
+    ],
+    ['is absent while nothing is the default', [[[account(1, false)], undefined]]],
+    [
+      'keeps the chosen account while it is saved, also across a reload of the list',
+      [
+        [[account(1, true), account(2)], 1],
+        [2, 2],
+        [[account(1, true), account(2), account(3)], 2],
+      ],
+    ],
+    [
+      'falls back to the current default when the chosen account is deleted',
+      [
+        [[account(1, true), account(2), account(3)], 1],
+        [3, 3],
+        [[account(1, true), account(2)], 1],
+      ],
+    ],
+    [
+      'never points at a deleted default, and takes the new default when it changes',
+      [
+        [[account(1, true), account(2)], 1],
+        [[account(2)], undefined],
+        [[account(2, false), account(5, true)], 5],
+      ],
+    ],
+    [
+      'forgets the choice on reset',
+      [
+        [[account(1, true), account(2)], 1],
+        [2, 2],
+        ['reset', 1],
+      ],
+    ],
+  ])('%s', (_, steps) => {
     const container = new ProviderContainer();
+    const saved = container.read(savedBankProvider);
     const withdrawal = container.read(withdrawalBankProvider);
     expect(withdrawal.get()).toBeUndefined();
-    container.read(savedBankProvider).set([account(1, false)]);
-    expect(withdrawal.get()).toBeUndefined();
+    for (const [step, expected] of steps) {
+      if (step === 'reset') withdrawal.reset();
+      else if (typeof step === 'number') withdrawal.set(saved.get()!.find((held) => held.id === step));
+      else saved.set(step);
+      // The account held is the one of the saved list as it now stands, never a stale copy.
+      expect(withdrawal.get()).toBe(saved.get()?.find((held) => held.id === expected));
+    }
   });
 
-  it('follows the saved list that arrives after its first read', () => {
+  it('notifies its watchers once when the saved list arrives after its first read', () => {
     const container = new ProviderContainer();
     const withdrawal = container.read(withdrawalBankProvider);
     const watcher = watch(withdrawal);
@@ -113,48 +153,6 @@ describe('withdrawalBankProvider', () => {
     expect(withdrawal.get()?.id).toBe(2);
     expect(watcher.count()).toBe(1);
     watcher.stop();
-  });
-
-  it('keeps the chosen account while it is saved, also across a reload of the list', () => {
-    const container = new ProviderContainer();
-    const saved = container.read(savedBankProvider);
-    const withdrawal = container.read(withdrawalBankProvider);
-    saved.set([account(1, true), account(2)]);
-    withdrawal.set(saved.get()![1]);
-    saved.set([account(1, true), account(2), account(3)]);
-    expect(withdrawal.get()).toBe(saved.get()![1]);
-  });
-
-  it('falls back to the current default when the chosen account is deleted', () => {
-    const container = new ProviderContainer();
-    const saved = container.read(savedBankProvider);
-    const withdrawal = container.read(withdrawalBankProvider);
-    saved.set([account(1, true), account(2), account(3)]);
-    withdrawal.set(saved.get()![2]);
-    saved.set([account(1, true), account(2)]);
-    expect(withdrawal.get()?.id).toBe(1);
-  });
-
-  it('never points at a deleted default, and takes the new default when it changes', () => {
-    const container = new ProviderContainer();
-    const saved = container.read(savedBankProvider);
-    const withdrawal = container.read(withdrawalBankProvider);
-    saved.set([account(1, true), account(2)]);
-    expect(withdrawal.get()?.id).toBe(1);
-    saved.set([account(2)]);
-    expect(withdrawal.get()).toBeUndefined();
-    saved.set([account(2, false), account(5, true)]);
-    expect(withdrawal.get()?.id).toBe(5);
-  });
-
-  it('forgets the choice on reset', () => {
-    const container = new ProviderContainer();
-    const saved = container.read(savedBankProvider);
-    const withdrawal = container.read(withdrawalBankProvider);
-    saved.set([account(1, true), account(2)]);
-    withdrawal.set(saved.get()![1]);
-    withdrawal.reset();
-    expect(withdrawal.get()?.id).toBe(1);
   });
 });
 

@@ -25,8 +25,18 @@ export function endSignIn(container: ProviderContainer): Promise<void> {
   return run;
 }
 
-/** The authenticated client; rebuilt when the token holder is. */
+/**
+ * The authenticated client. Its token is the current holder's, at the request and again at the reply: a
+ * sign-in replaces the holder, and a reply to the previous one must see that.
+ */
 export const httpClientProvider = provider<HttpClient>(
-  (ref) => httpClientService.authenticatedClient(ref.read(authTokenMode), () => endSignIn(ref.container)),
+  (ref) => {
+    const tokens = {
+      get token() {
+        return ref.container.read(authTokenMode).token;
+      },
+    };
+    return httpClientService.authenticatedClient(tokens, () => endSignIn(ref.container));
+  },
   { keepAlive: true, name: 'httpClientProvider' },
 );

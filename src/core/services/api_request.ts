@@ -2,6 +2,7 @@ import type { Json, JsonObject } from '@/core/models/json_reader';
 import { ApiError, Exceptions } from './exceptions';
 import { HttpFailure } from './http_failure';
 import type { HttpClient, HttpMethod } from './http_client_service';
+import { changesState, IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency_key';
 
 /** A body entry left out when absent: no body carries JSON null. */
 export type BodyValue = Json | undefined;
@@ -41,12 +42,15 @@ export interface ApiRequest {
   body?: Record<string, BodyValue>;
   /** Every 2xx status hands back the body (null when empty): for payments, where any 2xx means done. */
   anySuccess?: boolean;
+  /** The key of the intent this request carries out; a request that changes something gets a new one without. */
+  idempotencyKey?: string;
 }
 
 /**
  * One request of the template: 200 or 201 hand back the body unchanged; another status the client let
  * through fails with the body's "details" (or "Something went wrong!"); a failed exchange fails with its
- * message text; anything else with its own text.
+ * message text; anything else with its own text. A request that changes something carries an
+ * idempotency key, its intent's or a new one.
  */
 export async function sendApiRequest(
   client: () => HttpClient,
@@ -56,8 +60,11 @@ export async function sendApiRequest(
   const query = request.query ? encodeQuery(request.query) : '';
   const url = `${baseUrl}${request.path}${query === '' ? '' : `?${query}`}`;
   const body = request.body === undefined ? undefined : bodyOf(request.body);
+  const headers = changesState(request.method)
+    ? { [IDEMPOTENCY_HEADER]: request.idempotencyKey ?? newIdempotencyKey() }
+    : undefined;
   try {
-    const reply = await client().send(request.method, url, body);
+    const reply = await client().send(request.method, url, body, headers);
     if (reply.status === 200 || reply.status === 201) return reply.data;
     if (request.anySuccess && reply.status >= 200 && reply.status < 300) return reply.data ?? null;
     const data = reply.data;

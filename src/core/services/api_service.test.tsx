@@ -31,8 +31,11 @@ import { currentUserState } from '@/core/providers/app_state';
 import type { Sandbox } from '../../../sandbox/server';
 import { signedInApi, startSandbox } from '../../../sandbox/testing';
 import type { ApiService } from './api_service';
+import { AuthService } from './auth_service';
 import { Exceptions } from './exceptions';
 import { recordLog } from '@/testing/log_recorder';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -401,14 +404,14 @@ const requests: [string, Call, string, string, string, JsonObject | undefined][]
       a.redeemToCable({
         phoneNumber: '0803',
         planCode: 'DSTV-PADI',
-        provider: 'DSTV',
+        provider: 'DStv',
         smartCardNumber: '7023456789',
       }),
     'POST',
     '/bill-payments/cable',
     '',
     {
-      provider: 'DSTV',
+      provider: 'DStv',
       planCode: 'DSTV-PADI',
       smartCardNumber: '7023456789',
       phoneNumber: '0803',
@@ -424,13 +427,13 @@ const requests: [string, Call, string, string, string, JsonObject | undefined][]
         meterNumber: '12345678901',
         meterType: 'PREPAID',
         phoneNumber: '0803',
-        provider: 'Ikeja Electric',
+        provider: 'Ikeja',
       }),
     'POST',
     '/bill-payments/electricity',
     '',
     {
-      provider: 'Ikeja Electric',
+      provider: 'Ikeja',
       meterType: 'PREPAID',
       meterNumber: '12345678901',
       phoneNumber: '0803',
@@ -457,19 +460,19 @@ const requests: [string, Call, string, string, string, JsonObject | undefined][]
   ],
   [
     'verifyMeter',
-    (a) => a.verifyMeter({ meterType: 'PREPAID', meterNumber: '12345678901', provider: 'Eko Electric' }),
+    (a) => a.verifyMeter({ meterType: 'PREPAID', meterNumber: '12345678901', provider: 'Eko' }),
     'POST',
     '/bill-payments/lookup/meter-number',
     '',
-    { provider: 'Eko Electric', meterType: 'PREPAID', meterNumber: '12345678901' },
+    { provider: 'Eko', meterType: 'PREPAID', meterNumber: '12345678901' },
   ],
   [
     'verifyCable',
-    (a) => a.verifyCable('7023456789', 'GOTV'),
+    (a) => a.verifyCable('7023456789', 'GOtv'),
     'POST',
     '/bill-payments/lookup/smart-card-number',
     '',
-    { provider: 'GOTV', smartCardNumber: '7023456789' },
+    { provider: 'GOtv', smartCardNumber: '7023456789' },
   ],
   [
     'verifyWifi',
@@ -489,11 +492,11 @@ const requests: [string, Call, string, string, string, JsonObject | undefined][]
   ],
   [
     'fetchCablePackages',
-    (a) => a.fetchCablePackages('DSTV'),
+    (a) => a.fetchCablePackages('DStv'),
     'POST',
     '/bill-payments/lookup/cable-plans',
     '',
-    { provider: 'DSTV' },
+    { provider: 'DStv' },
   ],
   [
     'fetchWifiPackages',
@@ -561,6 +564,35 @@ describe('what each operation sends', () => {
       accept: 'application/json',
       contentType: body === undefined ? null : 'application/json',
     });
+    // Only a request that changes something carries an idempotency key.
+    expect(sandbox.state.log.at(-1)?.idempotencyKey).toEqual(
+      method === 'GET' ? undefined : expect.stringMatching(UUID_V4),
+    );
+  });
+});
+
+describe('idempotency keys', () => {
+  const keysSent = () =>
+    sandbox.state.log.filter((r) => r.path !== '/v3/auth/login').map((r) => r.idempotencyKey);
+
+  it('gives each request a key of its own, and the request of an intent the intent’s key', async () => {
+    const api = await ada();
+    const points = sandbox.state.seed.users[0].pointsBalance;
+    await api.storeFcmToken('fcm-1');
+    await api.storeFcmToken('fcm-1');
+    const key = '0b9e0c1e-8f3a-4d2b-9c61-5a7f2e4d1c3b';
+    await api.keyed(key).redeemToWallet(500);
+    await api.keyed(key).redeemToWallet(500);
+    const [first, second, ...intent] = keysSent();
+    expect(first).not.toBe(second);
+    expect(intent).toEqual([key, key]);
+    // The second is answered with the first one's reply: one cash-out made.
+    expect(sandbox.state.seed.users[0].pointsBalance).toBe(points - 500);
+  });
+
+  it('puts one on the sign-in too', async () => {
+    await new AuthService(`${sandbox.url}/v3`).signIn('test', 'ada@kovi.test', 'Password1!');
+    expect(sandbox.state.log.map((r) => r.idempotencyKey)).toEqual([expect.stringMatching(UUID_V4)]);
   });
 });
 
@@ -635,6 +667,7 @@ describe('uploads', () => {
       accept: null,
       contentType: null,
     });
+    expect(sandbox.state.log.at(-1)).not.toHaveProperty('idempotencyKey');
 
     const file = TempFile.fromUpload(target, '/cache/scaled_IMG_20.jpg');
     const trade = (await api.createTrade({

@@ -68,7 +68,14 @@ export class ApiService {
   constructor(
     readonly baseUrl: string,
     readonly ref: ProviderRef,
+    /** Carried by every request that changes something; each gets a new key without it. */
+    private readonly idempotencyKey?: string,
   ) {}
+
+  /** The same endpoints, for the one request that carries out an intent: it carries the intent's key. */
+  keyed(idempotencyKey: string): ApiService {
+    return new ApiService(this.baseUrl, this.ref, idempotencyKey);
+  }
 
   // Shell, home, notifications and account.
 
@@ -491,7 +498,10 @@ export class ApiService {
   }
 
   private send(request: ApiRequest): Promise<unknown> {
-    return sendApiRequest(() => this.ref.read(httpClientProvider), this.baseUrl, request);
+    return sendApiRequest(() => this.ref.read(httpClientProvider), this.baseUrl, {
+      ...request,
+      idempotencyKey: this.idempotencyKey,
+    });
   }
 }
 

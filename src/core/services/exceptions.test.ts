@@ -45,7 +45,8 @@ describe('failure texts of a server call', () => {
     ],
     ['422 with empty errors', { status: 422, body: { errors: { amount: [] } } }, 'Something went wrong'],
     ['426 with details', { status: 426, body: { details: 'Verify first' } }, 'Verify first'],
-    ['426 without details', { status: 426, body: {} }, 'Something went wrong'],
+    ['426 without details', { status: 426, body: {} }, 'Unable to complete operation'],
+    ['426 with empty details', { status: 426, body: { details: '' } }, 'Unable to complete operation'],
     ['500', { status: 500, body: { details: 'boom' } }, 'An unknown error occurred, please try again'],
     ['400 with details', { status: 400, body: { details: 'Not allowed' } }, 'Not allowed'],
     ['400 without details', { status: 400, body: {} }, 'Something went wrong'],
@@ -164,7 +165,7 @@ describe('getErrorString', () => {
       'An unknown error occurred',
     ],
     ['a message text', new ApiError('Not allowed'), 'Not allowed'],
-    ['a 426 carried without its details', new ApiError('kyc'), 'Something went wrong'],
+    ['a 426 carried without its details', new ApiError('kyc'), 'Unable to complete operation'],
     ['a thrown text', 'Insufficient Balance. Try again later.', 'Insufficient Balance. Try again later.'],
     ['any other error', new Error('Encryption key not found.'), 'Encryption key not found.'],
   ])('%s', (_case, failure, text) => {

@@ -5,13 +5,16 @@ import { HttpFailure, isSocketFailure, SignInEnded, UNAUTHENTICATED } from './ht
 export class ApiError extends Error {
   /** The request went out but no reply came back (time-out, dropped connection): it may have been carried out. */
   readonly noReply: boolean;
+  /** A 409: the first request with this one's idempotency key is still at work; its outcome is not known yet. */
+  readonly stillAtWork: boolean;
   /** The reply's "details" of a 426, shown where identity verification is not the way on. */
   readonly details: string | undefined;
 
-  constructor(message: string, options: { noReply?: boolean; details?: string } = {}) {
+  constructor(message: string, options: { noReply?: boolean; stillAtWork?: boolean; details?: string } = {}) {
     super(message);
     this.name = 'ApiError';
     this.noReply = options.noReply ?? false;
+    this.stillAtWork = options.stillAtWork ?? false;
     this.details = options.details;
   }
 }
@@ -19,17 +22,13 @@ export class ApiError extends Error {
 /** The text of a 426: identity verification is needed. */
 export const KYC = 'kyc';
 
-const NO_REPLY_TYPES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
-
-/** A failure without any reply: the server may still have done what was asked. */
+/**
+ * A failure without any reply: the server may still have done what was asked. Only an ended sign-in and
+ * a request called off are known to have left no outcome worth learning.
+ */
 function withoutReply(failure: HttpFailure): boolean {
-  if (failure.response) return false;
-  const underlying = failure.error;
-  const text = underlying instanceof Error ? underlying.message : String(underlying ?? '');
   return (
-    NO_REPLY_TYPES.has(failure.type) ||
-    isSocketFailure(underlying) ||
-    text.includes('Connection closed before full header was received')
+    failure.response === undefined && failure.type !== 'cancel' && !(failure.error instanceof SignInEnded)
   );
 }
 
@@ -108,6 +107,7 @@ export const Exceptions = {
     const message = messageOf(failure);
     throw new ApiError(message, {
       noReply: withoutReply(failure),
+      stillAtWork: failure.response?.status === 409,
       details: message === KYC ? textField(failure.response?.data, 'details') : undefined,
     });
   },
@@ -118,12 +118,13 @@ export const Exceptions = {
   },
 
   /**
-   * The text of the failure toast for anything a view model caught. A 426 shows its "details" (or the
-   * generic text), never the bare "kyc": only the withdrawal flow acts on it, through `needsKyc`.
+   * The text of the failure toast for anything a view model caught. A 426 shows its "details" (or
+   * "Unable to complete operation"), never the bare "kyc": only the withdrawal flow acts on it, through
+   * `needsKyc`.
    */
   getErrorString(failure: unknown): string {
     if (failure instanceof ApiError && failure.message === KYC)
-      return failure.details ?? 'Something went wrong';
+      return failure.details || 'Unable to complete operation';
     if (failure instanceof TypeError) return 'An unknown error occurred, could not parse data';
     if (failure instanceof HttpFailure || isAxiosError(failure)) return 'An unknown error occurred';
     if (failure instanceof Error) return failure.message;

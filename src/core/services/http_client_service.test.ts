@@ -2,7 +2,15 @@ import http from 'node:http';
 import { startSandbox } from '../../../sandbox/testing';
 import type { Sandbox } from '../../../sandbox/server';
 import { HttpFailure } from './http_failure';
-import { decodeBody, HttpClientService, httpClientService, pathOf } from './http_client_service';
+import {
+  decodeBody,
+  HttpClientService,
+  httpClientService,
+  pathOf,
+  REQUEST_TIMEOUT_MS,
+  requestTimeoutMs,
+} from './http_client_service';
+import { ServerClock, STAMP_SLACK_MS } from './server_clock';
 import { Exceptions } from './exceptions';
 import { uploadBytes } from './upload_photo';
 import { logger } from '@/core/utils/logger';
@@ -152,13 +160,29 @@ describe('time-outs', () => {
     ['the authenticated client', (c: HttpClientService) => c.authenticatedClient(tokens, async () => {})],
   ])('%s gives up on a reply that does not come in time', async (_, clientOf) => {
     sandbox.state.faults.add([{ method: 'GET', path: '/status', delayMs: 400, times: 1 }]);
-    const failure = await clientOf(new HttpClientService(100))
+    const failure = await clientOf(new HttpClientService(() => 100))
       .send('GET', `${sandbox.url}/v3/status`)
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ type: 'connectionTimeout' });
     expect(() => Exceptions.throwErrorString(failure as HttpFailure)).toThrow(
       'Operation timed out, please try again',
     );
+  });
+
+  it.each([
+    [undefined, REQUEST_TIMEOUT_MS],
+    [3000, 3000],
+    [500, REQUEST_TIMEOUT_MS],
+    [60_000, REQUEST_TIMEOUT_MS],
+    ['3000', REQUEST_TIMEOUT_MS],
+  ])('a journey’s setting of %p gives %p ms: shorter only, never below a second', (setting, timeout) => {
+    const page = globalThis as { __koviRequestTimeoutMs?: unknown };
+    page.__koviRequestTimeoutMs = setting;
+    try {
+      expect(requestTimeoutMs()).toBe(timeout);
+    } finally {
+      delete page.__koviRequestTimeoutMs;
+    }
   });
 
   it('gives up on an upload that does not finish in time', async () => {
@@ -178,5 +202,20 @@ describe('time-outs', () => {
       server.closeAllConnections();
       server.close();
     }
+  });
+});
+
+describe('the server’s clock', () => {
+  it('is learned from the Date header of a reply, whatever the device clock says', async () => {
+    // The device clock runs three hours behind.
+    const deviceNow = () => Date.now() - 3 * 60 * 60_000;
+    const clock = new ServerClock(deviceNow);
+    const client = new HttpClientService(() => 5000, clock).authenticatedClient(tokens, async () => {});
+    sandbox.state.faults.add([{ method: 'GET', path: '/status', status: 200, body: {} }]);
+    await client.send('GET', `${sandbox.url}/v3/status`);
+    const earliest = clock.earliestStamp(deviceNow());
+    // The header is to the second: the server's now, less the slack, less at most that second.
+    expect(Date.now() - STAMP_SLACK_MS - earliest).toBeGreaterThanOrEqual(0);
+    expect(Date.now() - STAMP_SLACK_MS - earliest).toBeLessThan(1500);
   });
 });

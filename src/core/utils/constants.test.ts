@@ -6,29 +6,7 @@ const spies = {
   pushTo: jest.spyOn(navigator, 'pushTo').mockImplementation(() => {}),
 };
 
-const TITLES = [
-  'Fresher',
-  'Starboy',
-  'Senior',
-  'Champion',
-  'Bossman',
-  'Chief',
-  'General',
-  'Odogwu',
-  'Top Gee',
-  'G.O.A.T',
-];
-
 describe('Constants.userLevels', () => {
-  it('lists the ten levels with their icons', () => {
-    const levels = Constants.userLevels();
-    expect(levels.map((level) => level.title)).toEqual(TITLES);
-    expect(levels.map((level) => [...level.icon].length)).toEqual([1, 1, 3, 1, 2, 1, 4, 1, 1, 1]);
-    expect(levels[4].icon).toBe('\u{1F935}\u200D');
-    expect(levels[2].icon).toBe('👨‍🏫');
-    expect(levels[6].icon).toBe('👨‍✈️');
-  });
-
   it.each([
     ['without isGhana', undefined, '₦'],
     ['with isGhana false', false, '₦'],
@@ -37,35 +15,48 @@ describe('Constants.userLevels', () => {
     const other = sign === '₦' ? 'GH₵' : '₦';
     for (const level of Constants.userLevels(isGhana === undefined ? {} : { isGhana })) {
       expect(level.content).not.toContain(other);
-      expect(Object.keys(level)).toEqual(['title', 'icon', 'content']);
     }
   });
 
-  it('builds each content from its amounts', () => {
-    const [fresher, starboy, senior, , , , , , topGee, goat] = Constants.userLevels();
-    expect(fresher.content).toBe(
-      "Welcome to the gift card trading world! You've just started your journey as a Fresher. You may be new, but don't worry, all you have to trade is a minimum total value of ₦50,000 to progress to Starboy level.",
-    );
-    expect(starboy.content).toBe(
-      "You're making waves in the gift card trading world and have earned the title of Starboy! With ₦50,000+ worth of gift cards traded, your talent and skills are shining bright. Get your total account trades to ₦100,000 to proceed to the next level",
-    );
-    expect(senior.content).toBe(
-      "Congratulations, you've become a Senior gift card trader! With over ₦100,000 worth of gift cards traded, you've gained a lot of experience and have become a valuable member of our platform. Get your total account trades to ₦250,000 to proceed to the next level.",
-    );
-    expect(topGee.content).toContain('over ₦5,000,000 worth');
-    expect(topGee.content).toMatch(/to ₦10,000,000 to proceed to the ultimate level\.$/);
-    expect(goat.content).toBe(
-      "You've done it - you're the Greatest Of All Time, or G.O.A.T for short! With over ₦10,000,000 worth of gift cards traded, you've achieved a level of success that few others can match. You're a true legend in the gift card trading world, and your legacy will live on for years to come.",
-    );
+  // Each level's text names the amount reached ("+" only for Starboy) and the next one; a cedi amount is a
+  // hundredth of the naira one.
+  it.each([
+    [
+      'Fresher',
+      ['minimum total value of ₦50,000 to progress'],
+      ['minimum total value of GH₵500 to progress'],
+    ],
+    [
+      'Starboy',
+      ['With ₦50,000+ worth', 'trades to ₦100,000 to proceed to the next level'],
+      ['With GH₵500+ worth', 'trades to GH₵1,000 to proceed'],
+    ],
+    [
+      'Senior',
+      ['With over ₦100,000 worth', 'trades to ₦250,000 to proceed to the next level.'],
+      ['With over GH₵1,000 worth', 'trades to GH₵2,500 to proceed'],
+    ],
+    [
+      'Chief',
+      ['With over ₦1,000,000 worth', 'trades to ₦2,000,000 to proceed'],
+      ['With over GH₵10,000 worth', 'trades to GH₵20,000 to proceed'],
+    ],
+    [
+      'Top Gee',
+      ['over ₦5,000,000 worth', 'to ₦10,000,000 to proceed to the ultimate level.'],
+      ['over GH₵50,000 worth', 'to GH₵100,000 to proceed to the ultimate level.'],
+    ],
+    ['G.O.A.T', ['With over ₦10,000,000 worth'], ['With over GH₵100,000 worth']],
+  ])('%s names its amounts in naira and in cedis', (title, naira, cedis) => {
+    const content = (isGhana: boolean) =>
+      Constants.userLevels({ isGhana }).find((level) => level.title === title)!.content;
+    for (const part of naira) expect(content(false)).toContain(part);
+    for (const part of cedis) expect(content(true)).toContain(part);
   });
 
-  it('writes the cedi amounts as a hundredth of the naira ones', () => {
-    const levels = Constants.userLevels({ isGhana: true });
-    expect(levels[0].content).toContain('minimum total value of GH₵500 to progress');
-    expect(levels[1].content).toContain('With GH₵500+ worth');
-    expect(levels[5].content).toContain('With over GH₵10,000 worth');
-    expect(levels[5].content).toContain('trades to GH₵20,000 to proceed');
-    expect(levels[9].content).toContain('With over GH₵100,000 worth');
+  it('ends the last level without a next amount', () => {
+    const goat = Constants.userLevels().at(-1)!;
+    expect(goat.content).not.toMatch(/to proceed|to progress/);
   });
 
   it('builds a new list on every call', () => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,13 +6,16 @@ import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
-import { useProvider } from '@/core/providers/container';
+import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
 import { CountryCard } from '@/ui/rows/country_card';
+import { useSelectionKeys } from '@/ui/tabs/selection_keys';
 import { useAuthPalette } from './auth_palette';
 import { countryProvider } from './country_provider';
 import { registerProvider } from './register_vm';
+
+const COUNTRIES = ['nigeria', 'ghana'] as const;
 
 /** Where the new user is from, asked before the registration form. */
 export const GetStartedScreen = observer(function GetStartedScreen() {
@@ -21,11 +23,16 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
   const palette = useAuthPalette();
   const scale = useScale();
   const fonts = useTextStyles();
-  const vm = useProvider(registerProvider);
-  const chosen = useProvider(countryProvider).get();
-  // Every screen of the registration sits above this one: once it goes, the flow is over.
-  useEffect(() => () => vm.forget(), [vm]);
+  // Every screen of the registration sits above this one: once it goes, the flow is over and the draft
+  // and the country choice go with it.
+  const vm = useScopedProvider(registerProvider);
+  const chosen = useScopedProvider(countryProvider).get();
   const text = { color: theme.colors.primary, textAlign: 'center' } as const;
+  const keys = useSelectionKeys({
+    count: COUNTRIES.length,
+    selected: COUNTRIES.findIndex((country) => country === chosen),
+    onSelect: (index) => vm.selectCountry(COUNTRIES[index]),
+  });
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {CustomAppbar.clearAppBar(() => navigator.popView())}
@@ -41,11 +48,12 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
           aria-label="Country"
           style={[styles.row, { marginTop: scale.h(40), gap: scale.w(15) }]}
         >
-          {(['nigeria', 'ghana'] as const).map((country) => (
+          {COUNTRIES.map((country, index) => (
             <View key={country} style={styles.fill}>
               <CountryCard
                 country={country}
                 selected={chosen === country}
+                keys={keys(index)}
                 onTap={() => vm.selectCountry(country)}
               />
             </View>

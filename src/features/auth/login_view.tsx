@@ -11,7 +11,7 @@ import { InputVM } from '@/ui/fields/input_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { AuthFormPage } from './auth_form_page';
 import { useAuthPalette } from './auth_palette';
-import { LinkLine } from './link_line';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { loginProvider } from './login_vm';
 
 const emailInput = provider(
@@ -70,6 +70,8 @@ export const LoginView = observer(function LoginView() {
         textInputAction="done"
         isPassword
         obscureText
+        // Enter sends the form as "Log me in" does, and only when the button would.
+        onSubmitted={filled ? vm.submit : undefined}
       />
       <View style={{ marginTop: scale.h(24) }}>
         <LinkLine

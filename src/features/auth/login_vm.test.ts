@@ -188,6 +188,11 @@ describe('quick login by PIN', () => {
       { status: 200, body: { success: true, valid: false } },
       'Unable to verify PIN',
     ],
+    [
+      'the general text for empty details',
+      { status: 200, body: { success: true, valid: false, details: '' } },
+      'Unable to complete operation',
+    ],
     ['a failed request', { status: 500 }, 'An unknown error occurred, please try again'],
   ])('empties the display on a refused PIN and shows %s', async (_case, fault, message) => {
     if (fault) sandbox.state.faults.add([{ method: 'POST', path: '/auth/quick-login-pin', ...fault }]);

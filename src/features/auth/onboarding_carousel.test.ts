@@ -21,6 +21,7 @@ describe('CarouselControl', () => {
 
   it.each([
     ['a finger is on it', (c: CarouselControl) => c.touch(true)],
+    ['the keyboard focus is in it', (c: CarouselControl) => c.hold(true)],
     ['another screen covers it', (c: CarouselControl) => c.setFocused(false)],
   ])('moves nothing while %s', (_case, pause) => {
     const control = carousel();

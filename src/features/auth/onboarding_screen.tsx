@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -11,7 +11,7 @@ import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { Decoration } from './decoration';
 import { useAuthPalette } from './auth_palette';
-import { LinkLine } from './link_line';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { OnboardingCarousel } from './onboarding_carousel';
 import { onboardingProvider } from './onboarding_vm';
 
@@ -48,8 +48,8 @@ function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
   const scale = useScale();
   const text = useTextStyles();
   return (
-    <ScrollView contentContainerStyle={[styles.slide, { paddingHorizontal: scale.w(24) }]}>
-      <Decoration>
+    <View style={{ paddingHorizontal: scale.w(24) }}>
+      <Decoration centred>
         {UIHelpers.image(theme.dark ? slide.darkImage : slide.image, {
           height: scale.h(300),
           fit: 'contain',
@@ -64,7 +64,7 @@ function Slide({ slide }: { readonly slide: OnboardingIllustration }) {
       <Text style={[styles.centred, { ...text.body, color: theme.colors.primary, marginTop: scale.h(12) }]}>
         {slide.subtitle}
       </Text>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -104,7 +104,6 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   actions: { alignItems: 'center' },
 });

@@ -7,13 +7,14 @@ import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { provider, useScopedProvider } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { PinController } from '@/ui/pin/pin_controller';
 import { PinInput } from '@/ui/pin/pin_input';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { useAuthPalette } from './auth_palette';
 import { Decoration } from './decoration';
-import { LinkLine } from './link_line';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { LoginViewModel } from './login_vm';
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 500;
@@ -49,7 +50,8 @@ export const PinLoginView = observer(function PinLoginView() {
         >
           <Decoration>{UIHelpers.image(authImages.faceLogin, { height: scale.h(97) })}</Decoration>
         </View>
-        <View style={[styles.centre, { height: scale.h(40), marginTop: scale.h(24) }]}>
+        {/* The screen's heading: "Enter PIN", then how many digits are in. */}
+        <View role="heading" style={[styles.centre, { minHeight: scale.h(40), marginTop: scale.h(24) }]}>
           <PinController pin={vm.pin} isWhite />
         </View>
         <View style={[styles.pad, { minHeight: scale.h(357) }]}>
@@ -70,14 +72,12 @@ export const PinLoginView = observer(function PinLoginView() {
         <Pressable
           accessibilityRole="button"
           onPress={vm.loginManually}
-          style={[styles.row, { marginTop: scale.h(24), gap: scale.w(8) }]}
+          style={[styles.row, { marginTop: scale.h(24), gap: scale.w(8), minHeight: MIN_TARGET }]}
         >
           <Decoration>
             {UIHelpers.image(authImages.password, { width: scale.r(18.5), height: scale.r(18.5) })}
           </Decoration>
-          <Text style={{ ...text.labelStrong, color: palette.nearWhite, fontWeight: '700' }}>
-            Login manually with password
-          </Text>
+          <Text style={{ ...text.labelBold, color: palette.nearWhite }}>Login manually with password</Text>
         </Pressable>
       </SafeAreaView>
       {UIHelpers.showLoader(vm.isLoading)}

@@ -13,7 +13,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { provider, useProvider, useScopedProvider, type Provider } from '@/core/providers/container';
+import { provider, useScopedProvider, type Provider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
@@ -118,7 +118,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const palette = useAuthPalette();
   const scale = useScale();
   const text = useTextStyles();
-  const vm = useProvider(registerProvider);
+  const vm = useScopedProvider(registerProvider);
   // The referral code does not count.
   const required = [
     useScopedProvider(nameInput),
@@ -179,9 +179,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               hintText="RFC00001"
               textInputAction="done"
             >
-              <Text
-                style={{ ...text.caption, color: palette.note, marginTop: scale.h(8), fontWeight: '300' }}
-              >
+              <Text style={{ ...text.captionLight, color: palette.note, marginTop: scale.h(8) }}>
                 You can proceed without a referral code
               </Text>
             </Field>

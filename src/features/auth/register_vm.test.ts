@@ -9,7 +9,7 @@ import type { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import { countryProvider } from './country_provider';
 import { NavFake } from '@/testing/nav_fake';
-import { RegisterViewModel } from './register_vm';
+import { registerProvider, RegisterViewModel } from './register_vm';
 import { signInFixture } from '@/testing/sign_in_fixture';
 import { ToastFake } from '@/testing/toast_fake';
 
@@ -280,17 +280,26 @@ describe('countdown', () => {
 });
 
 describe('leaving the flow', () => {
-  it('forgets the texts, the token and the countdown but keeps the country', async () => {
-    const { vm, container } = await registration();
-    vm.selectCountry('ghana');
-    fillForm(vm);
+  it('forgets the draft, the password, the countdown and the country once its last screen goes', async () => {
+    const { container } = await registration();
+    // Each screen of the flow holds the draft and the choice while it shows.
+    const flow = [registerProvider, countryProvider] as const;
+    flow.forEach((p) => container.retain(p));
+    const draft = container.read(registerProvider);
+    draft.selectCountry('ghana');
+    fillForm(draft);
     jest.useFakeTimers();
-    vm.initState();
+    draft.initState();
     jest.advanceTimersByTime(5000);
-    vm.forget();
-    expect(vm.passwordController.text).toBe('');
-    expect(vm.countdown).toBe(60);
-    expect(jest.getTimerCount()).toBe(0);
-    expect([vm.country, container.read(countryProvider).get()]).toEqual(['ghana', 'ghana']);
+    flow.forEach((p) => container.release(p));
+    jest.runAllTicks();
+    expect([draft.passwordController.text, jest.getTimerCount()]).toEqual(['', 0]);
+    const next = container.read(registerProvider);
+    expect(next).not.toBe(draft);
+    expect([next.country, next.countdown, container.read(countryProvider).get()]).toEqual([
+      undefined,
+      60,
+      'none',
+    ]);
   });
 });

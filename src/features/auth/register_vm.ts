@@ -32,9 +32,9 @@ export interface RegisterServices {
 }
 
 /**
- * The registration, from the country choice through the form to the e-mail code. It lives for the whole
- * run so that the form and the code screen share it, but forgets what was typed (the password above all)
- * once the account is verified or the flow is left.
+ * The registration, from the country choice through the form to the e-mail code. The flow's screens share
+ * it while one of them shows; it forgets what was typed (the password above all) once the account is
+ * verified or the flow is left.
  */
 export class RegisterViewModel {
   /** The card tapped last on the country choice. */
@@ -190,8 +190,7 @@ export class RegisterViewModel {
   }
 
   dispose(): void {
-    this.stopTimer();
-    this.stopTasks();
+    this.forget();
   }
 
   /** Replies still on their way to a flow that was left change nothing. */
@@ -250,8 +249,7 @@ function defaultRegisterServices(): RegisterServices {
   return { auth: new AuthService(apiBaseUrl), nav: navigator, toast: toastPresenter, analytics };
 }
 
-/** Kept for the whole run: the form and the code screen share one registration. */
+/** One registration, shared by the flow's screens and gone with the last of them. */
 export const registerProvider = provider((ref) => new RegisterViewModel(ref.read(preferences), ref), {
-  keepAlive: true,
   name: 'registerProvider',
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useLoop } from '@/ui/media/use_loop';
 
@@ -37,6 +38,7 @@ function Ring({
 export function SplashAnimation() {
   const theme = useAppTheme();
   const scale = useScale();
+  const text = useTextStyles();
   const progress = useLoop(0, 1, { duration: LOOP_MS });
   const mark = useAnimatedStyle(() => ({
     transform: [{ scale: interpolate(Math.sin(progress.get() * 2 * Math.PI), [-1, 1], [0.96, 1.04]) }],
@@ -50,7 +52,7 @@ export function SplashAnimation() {
       <Animated.View style={mark}>
         <Text
           accessibilityRole="header"
-          style={{ color: theme.colors.onBrand, fontSize: scale.sp(48), fontWeight: '700', letterSpacing: 1 }}
+          style={[text.brandMark, { color: theme.colors.onBrand, letterSpacing: 1 }]}
         >
           Kovi
         </Text>

@@ -5,7 +5,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { provider, useProvider, useScopedProvider } from '@/core/providers/container';
+import { provider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { TextLink } from '@/ui/buttons/text_link';
 import { CodeField } from '@/ui/fields/code_field';
@@ -31,12 +31,10 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
         accessibilityLabel={waiting ? `Resend Code ${vm.countdown}s` : 'Resend Code'}
         unavailable={waiting}
         onPress={() => void vm.resendOTP()}
-        style={{ ...text.subheading, color: waiting ? palette.resendIdle : palette.link, fontWeight: '700' }}
+        style={{ ...text.bodyBold, color: waiting ? palette.resendIdle : palette.link }}
       />
       {waiting && (
-        <Text style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '700' }}>
-          {` ${vm.countdown}s`}
-        </Text>
+        <Text style={{ ...text.bodyBold, color: theme.colors.primary }}>{` ${vm.countdown}s`}</Text>
       )}
     </View>
   );
@@ -45,7 +43,7 @@ const ResendLink = observer(function ResendLink({ vm }: { readonly vm: RegisterV
 /** The 6-digit code e-mailed by the registration; the sixth digit sends it. */
 export const VerifyEmailView = observer(function VerifyEmailView() {
   const scale = useScale();
-  const vm = useProvider(registerProvider);
+  const vm = useScopedProvider(registerProvider);
   const code = useScopedProvider(codeInput);
   useEffect(() => vm.initState(), [vm]);
   return (

@@ -25,7 +25,7 @@ export function BalanceFailureCard(props: { readonly message: string; readonly o
       ]}
     >
       <Text style={text.subheading}>Your balance could not be loaded</Text>
-      <Text style={[text.caption, { color: palette.secondaryText }]} numberOfLines={3}>
+      <Text style={[text.caption, { color: palette.secondaryText }]} numberOfLines={scale.lines(3)}>
         {props.message}
       </Text>
       <Button

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProviderContainer } from '@/core/providers/container';
-import { renderOnStack, stackRoutes, themes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes, themes } from '@/testing/kit_harness';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
+import { kitPalette } from '@/ui/kit_palette';
+import { homePalette } from './home_palette';
 import { HomeView } from './home_view';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { unreadMarkProvider } from './unread_mark';
@@ -46,16 +48,16 @@ const dashboard = (extra: object) =>
     },
   ]);
 
-describe.each(themes)('HomeView (%s)', (_name, theme) => {
+describe('HomeView', () => {
   it('shows the balance and the banners when the account is set up', async () => {
-    await renderHome('ada@kovi.test', theme);
+    await renderHome();
     expect(screen.getByText('adaobi')).toBeTruthy();
     expect(screen.getAllByRole('link', { name: /Sell Steam cards|Refer and earn/ })).toHaveLength(2);
     expect(screen.queryByText('Pending Actions')).toBeNull();
   });
 
   it('shows the pending set-up in place of the banners, and its links open the screens', async () => {
-    await renderHome('tolu@kovi.test', theme);
+    await renderHome('tolu@kovi.test');
     expect(screen.getByText('Set transaction PIN')).toBeTruthy();
     expect(screen.getByText('Add default bank account')).toBeTruthy();
     expect(screen.queryAllByRole('link', { name: /Sell Steam cards/ })).toHaveLength(0);
@@ -64,6 +66,12 @@ describe.each(themes)('HomeView (%s)', (_name, theme) => {
       name: 'BankAccountView',
       params: { isBank: true, isDefault: true },
     });
+  });
+
+  it.each(themes)('draws the pending set-up in the %s theme’s colours', async (_, theme) => {
+    await renderHome('tolu@kovi.test', theme);
+    expect(screen.getByText('Pending Actions')).toHaveStyle({ color: homePalette(theme).secondaryText });
+    expect(screen.getByText('Add Bank')).toHaveStyle({ color: kitPalette(theme).brandText });
   });
 });
 

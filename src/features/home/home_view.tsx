@@ -16,6 +16,7 @@ import { GiftActionShimmer } from '@/features/trading/gift_action_shimmer';
 import { GiftActions } from '@/features/trading/gift_actions';
 import { WalletCard, WalletCardShimmer } from '@/features/wallet/wallet_card';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { BalanceFailureCard } from './balance_failure_card';
 import { DetailsSheet } from './details_sheet';
@@ -42,6 +43,8 @@ export const HomeView = observer(function HomeView() {
   const scale = useScale();
   const container = useContainer();
   const insets = useSafeAreaInsets();
+  // The page ends, and the notices stand, above the bottom bar, however tall large text makes it.
+  const barSpace = Math.max(scale.h(100), useTabBarSpace());
   // Pull to refresh replaces the view model; this redraws with the new one.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
@@ -115,11 +118,11 @@ export const HomeView = observer(function HomeView() {
           <PendingActions flags={flags} isMobileMoney={user?.country === 'Ghana'} />
         )}
         {loading ? <GiftActionShimmer /> : <GiftActions />}
-        <View style={{ height: scale.h(100) }} />
+        <View style={{ height: barSpace }} />
       </ScrollView>
       <View
         pointerEvents="box-none"
-        style={[styles.notices, { bottom: scale.h(100), left: scale.w(24), right: scale.w(24) }]}
+        style={[styles.notices, { bottom: barSpace, left: scale.w(24), right: scale.w(24) }]}
       >
         {platform && (
           <View style={styles.notice}>

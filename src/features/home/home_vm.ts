@@ -16,7 +16,7 @@ import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
 import { showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { tabsProvider } from './tabs_vm';
+import { tabsProvider } from './shell/tabs_vm';
 
 /** What Home talks to besides the API; tests hand in fakes. */
 export interface HomeServices {

@@ -11,6 +11,7 @@ import type { ThemeMode } from '@/core/services/theme_service';
 import { StringExtensions } from '@/core/utils/extensions';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { AppImage } from '@/ui/images/app_image';
+import { useSelectionKeys, type SelectionItemProps } from '@/ui/tabs/selection_keys';
 import './profile_icons';
 
 const MODES: readonly ThemeMode[] = ['light', 'dark', 'system'];
@@ -20,10 +21,12 @@ export function AppearanceCard({
   mode,
   isSelected,
   onTap,
+  keys,
 }: {
   readonly mode: ThemeMode;
   readonly isSelected: boolean;
   readonly onTap: () => void;
+  readonly keys?: SelectionItemProps;
 }) {
   const theme = useAppTheme();
   const scale = useScale();
@@ -34,6 +37,7 @@ export function AppearanceCard({
       role="radio"
       aria-checked={isSelected}
       accessibilityLabel={name}
+      {...keys}
       onPress={onTap}
       style={[styles.card, { gap: scale.h(8) }]}
     >
@@ -65,6 +69,11 @@ export const AppearanceView = observer(function AppearanceView() {
   const service = useProvider(themeMode);
   const theme = useAppTheme();
   const scale = useScale();
+  const keys = useSelectionKeys({
+    count: MODES.length,
+    selected: MODES.indexOf(service.themeMode),
+    onSelect: (index) => service.setThemeMode(MODES[index]),
+  });
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <SafeAreaView style={styles.fill}>
@@ -74,11 +83,12 @@ export const AppearanceView = observer(function AppearanceView() {
           accessibilityLabel="Theme"
           style={[styles.row, { paddingHorizontal: scale.w(16), paddingTop: scale.h(24) }]}
         >
-          {MODES.map((mode) => (
+          {MODES.map((mode, index) => (
             <AppearanceCard
               key={mode}
               mode={mode}
               isSelected={service.themeMode === mode}
+              keys={keys(index)}
               onTap={() => service.setThemeMode(mode)}
             />
           ))}

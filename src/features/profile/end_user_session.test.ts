@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { BankAccount } from '@/core/models/banks/bank_account';
 import { PollModel } from '@/core/models/rewards/poll_model';
 import { CurrentUser } from '@/core/models/user/current_user';
@@ -8,9 +10,11 @@ import { WalletInfo } from '@/core/models/wallet/wallet_info';
 import { screen } from '@/core/navigation/screen';
 import {
   activePollProvider,
+  allBankProvider,
   countryCodeState,
   currentUserState,
   dashboardState,
+  platformStatusState,
   rewardsPointProvider,
   savedBankProvider,
   userConfigState,
@@ -18,24 +22,39 @@ import {
   walletAmountProvider,
   withdrawalBankProvider,
 } from '@/core/providers/app_state';
+import { apiProvider } from '@/core/providers/api_providers';
 import type { Provider, ProviderContainer } from '@/core/providers/container';
+import {
+  authTokenMode,
+  biometricMode,
+  darkTheme,
+  lightTheme,
+  preferences,
+  themeMode,
+} from '@/core/providers/global_providers';
+import { httpClientProvider } from '@/core/providers/http_client_provider';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
-import { homeProvider } from '@/features/home/home_vm';
-import { notificationProvider } from '@/features/home/notification_vm';
-import { tradeProvider } from '@/features/trading/sell_category_vm';
-import { tradesProvider } from '@/features/trading/trades_vm';
-import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
+import { ApiError } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
+import { countryProvider } from '@/features/auth/country_provider';
+import { onboardingProvider } from '@/features/auth/onboarding_vm';
+import { loginProvider as quickLoginProvider } from '@/features/auth/pin_login_view';
+import { loginProvider } from '@/features/auth/login_vm';
+import { registerProvider } from '@/features/auth/register_vm';
+import { resetProvider } from '@/features/auth/reset_vm';
+import { splashProvider } from '@/features/auth/splash_vm';
+import { shellTabState, tabsProvider } from '@/features/home/shell/tabs_vm';
+import { unreadMarkProvider } from '@/features/home/unread_mark';
+import { giftcardProvider } from '@/features/trading/selling/trade_vm';
+import { tradeProvider } from '@/features/trading/selling/sell_category_vm';
+import { topCategoryProvider } from '@/features/trading/top_rates/top_category_vm';
 import { twoFactorProvider } from '@/features/wallet/two_factor_vm';
-import { walletProvider } from '@/features/wallet/wallet_vm';
+import { balanceVisibilityProvider } from '@/features/wallet/wallet_card';
 import { SupportChatFake } from '@/platform/support_chat_fake';
 import { NavFake } from '@/testing/nav_fake';
 import { signInFixture } from '@/testing/sign_in_fixture';
-import { changePasswordProvider } from './change_password_vm';
 import { endUserSession } from './end_user_session';
-import { kycProvider } from './kyc_vm';
-import { profileDetailsProvider } from './profile_details_vm';
-import { profileProvider } from './profile_vm';
-import { securityProvider } from './security_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 
@@ -57,23 +76,71 @@ const CELLS: [string, Provider<{ get(): unknown; set(v: never): void }>, unknown
   ['the active poll', activePollProvider, PollModel.fromJson({ reference: 'P1' }), undefined],
   ['the saved accounts', savedBankProvider, [account], undefined],
   ['the currency name', countryCodeState, 'Cedis', 'Naira'],
+  ['the tab the shell shows', shellTabState, 4, 0],
 ];
 
-/** Every long-lived or screen view model that holds the user's data: each is built anew after the reset. */
-const VIEW_MODELS: [string, Provider<object>][] = [
-  ['Home', homeProvider],
-  ['the trade history', tradesProvider],
-  ['the withdrawal history', withdrawalsProvider],
-  ['the notifications', notificationProvider],
-  ['the sell-flow draft', tradeProvider],
-  ['the two-factor code service', twoFactorProvider],
-  ['the Wallet tab', walletProvider],
-  ['the Profile tab', profileProvider],
-  ['the profile details', profileDetailsProvider],
-  ['the deletion screen', securityProvider],
-  ['the password change', changePasswordProvider],
-  ['identity verification', kycProvider],
+/** Holds nothing of the signed-in user, with the reason; every other provider must be marked user-scoped. */
+const NOT_THE_USERS: [Provider<unknown>, string][] = [
+  [preferences, 'the preference store, whose sign-in keys the session end clears'],
+  [authTokenMode, 'reads the token from the preference store again once the sign-in keys are cleared'],
+  [biometricMode, 'reads the preference store'],
+  [themeMode, 'the appearance, a setting of the device'],
+  [lightTheme, 'a theme'],
+  [darkTheme, 'a theme'],
+  [apiProvider, 'the API client'],
+  [httpClientProvider, 'the HTTP client over the token holder'],
+  [platformStatusState, 'the platform status, the same for everyone'],
+  [allBankProvider, 'the bank list, the same for everyone'],
+  [unreadMarkProvider, 'the unread mark, a preference removed with the sign-in keys'],
+  [balanceVisibilityProvider, 'whether balances show, a setting of the device'],
+  [tabsProvider, 'push plumbing and the platform status; the tab shown is in its user-scoped cell'],
+  [giftcardProvider, 'the brand list, the same for everyone'],
+  [topCategoryProvider, 'the top rates, the same for everyone'],
+  [splashProvider, 'the start, before anyone signs in'],
+  [onboardingProvider, 'before anyone signs in'],
+  [loginProvider, 'the sign-in form, gone with its screen'],
+  [quickLoginProvider, 'the quick login, gone with its screen'],
+  [resetProvider, 'the password reset form, gone with its screen'],
+  [registerProvider, 'the registration draft, gone with the last screen of its flow'],
+  [countryProvider, 'the registration’s country choice, gone with the last screen of its flow'],
 ];
+
+const isProvider = (value: unknown): value is Provider<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Provider<unknown>).create === 'function' &&
+  typeof (value as Provider<unknown>).userScoped === 'boolean';
+
+/** Every module of the app that declares a provider, loaded; the providers it exports (also in records). */
+function declaredProviders(): Provider<unknown>[] {
+  const found = new Set<Provider<unknown>>();
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'testing') visit(file);
+        continue;
+      }
+      if (!/\.tsx?$/.test(entry.name) || /\.(test|web)\.tsx?$/.test(entry.name)) continue;
+      if (!/\b(provider|stateCell)\s*[(<]/.test(fs.readFileSync(file, 'utf8'))) continue;
+      for (const value of Object.values(require(file) as Record<string, unknown>)) {
+        const values = isProvider(value)
+          ? [value]
+          : value && typeof value === 'object'
+            ? Object.values(value)
+            : [];
+        values.filter(isProvider).forEach((p) => found.add(p));
+      }
+    }
+  };
+  visit(path.resolve(__dirname, '../..'));
+  return [...found];
+}
+
+const DECLARED = declaredProviders();
+const USER_SCOPED = DECLARED.filter((p) => p.userScoped);
+const nameOf = (p: Provider<unknown>) => p.name ?? 'a provider without a name';
+const isResettable = (value: unknown) => typeof (value as { reset?: unknown }).reset === 'function';
 
 async function signedIn() {
   const fixture = await signInFixture(
@@ -107,12 +174,33 @@ describe('endUserSession', () => {
     expect(container.read(withdrawalBankProvider).get()?.id).toBe(9);
   });
 
-  it.each(VIEW_MODELS)('builds %s anew for the next user', async (_, vm) => {
-    const { container, nav, supportChat } = await signedIn();
-    const before = container.read(vm);
-    await endUserSession(container, screen('LoginView'), { nav, supportChat });
-    expect(container.read(vm)).not.toBe(before);
+  it('knows every provider the app declares as the user’s or as holding nothing of the user', () => {
+    const listed = new Set(NOT_THE_USERS.map(([p]) => p));
+    expect(DECLARED.filter((p) => !p.userScoped && !listed.has(p)).map(nameOf)).toEqual([]);
+    expect(
+      NOT_THE_USERS.filter(([p]) => p.userScoped || !DECLARED.includes(p)).map(([p]) => nameOf(p)),
+    ).toEqual([]);
   });
+
+  it('fills every user-scoped cell above', async () => {
+    const { container } = await signedIn();
+    const cells = USER_SCOPED.filter((p) => isResettable(container.read(p)));
+    expect(cells.map(nameOf).sort()).toEqual(
+      [...CELLS.map(([, cell]) => cell), withdrawalBankProvider, pendingIntentsProvider].map(nameOf).sort(),
+    );
+  });
+
+  it.each(USER_SCOPED.map((p) => [nameOf(p), p] as const))(
+    'builds %s anew for the next user, or empties it',
+    async (_, p) => {
+      const { container, nav, supportChat } = await signedIn();
+      const before = container.read(p);
+      await endUserSession(container, screen('LoginView'), { nav, supportChat });
+      // A cell stays the one screens watch, emptied (checked above); anything else is built anew.
+      if (isResettable(before)) expect(container.read(p)).toBe(before);
+      else expect(container.read(p)).not.toBe(before);
+    },
+  );
 
   it('drops the sell draft’s code and the pending two-factor operation', async () => {
     const { container, nav, supportChat } = await signedIn();
@@ -121,6 +209,20 @@ describe('endUserSession', () => {
     await endUserSession(container, screen('LoginView'), { nav, supportChat });
     expect(container.read(tradeProvider).ecodeController.text).toBe('');
     expect(container.read(twoFactorProvider).option).toBeUndefined();
+  });
+
+  it('forgets the actions whose outcome was not learnt', async () => {
+    const { container, nav, supportChat } = await signedIn();
+    const intents = container.read(pendingIntentsProvider);
+    const noReply = async () => {
+      throw new ApiError('An unknown error occurred', { noReply: true });
+    };
+    await expect(
+      intents.send({ kind: 'withdrawal', target: '5000 to 3', texts: intentTexts('withdrawal') }, noReply),
+    ).rejects.toThrow();
+    expect(intents.isPending('withdrawal')).toBe(true);
+    await endUserSession(container, screen('LoginView'), { nav, supportChat });
+    expect(intents.isPending('withdrawal')).toBe(false);
   });
 
   it('makes a call of the previous session stale', async () => {

@@ -52,7 +52,7 @@ export function ProfileTile({
               { backgroundColor: theme.dark ? '#161562' : '#EBEBFD', marginLeft: scale.w(8) },
             ]}
           >
-            <Text style={[text.caption, { color: palette.brandText, fontWeight: '700' }]}>NEW</Text>
+            <Text style={[text.captionBold, { color: palette.brandText }]}>NEW</Text>
           </View>
         )}
       </View>

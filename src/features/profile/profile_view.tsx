@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
@@ -12,6 +11,7 @@ import { useScopedProvider } from '@/core/providers/container';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { LevelSheet } from './level_sheet';
 import { AVATAR_PLACEHOLDER } from './profile_icons';
@@ -27,11 +27,8 @@ export const ProfileView = observer(function ProfileView() {
   const palette = useKitPalette();
   const scale = useScale();
   const text = useTextStyles();
-  const focused = useIsFocused();
+  const barSpace = useTabBarSpace();
   useEffect(() => vm.setUser(), [vm]);
-  useEffect(() => {
-    if (focused) vm.refreshUser();
-  }, [vm, focused]);
   const user = vm.user;
   const size = scale.h(96);
   return (
@@ -86,7 +83,10 @@ export const ProfileView = observer(function ProfileView() {
           ))}
         </ScrollView>
         {UIHelpers.divider(theme.colors.onTertiary)}
-        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: scale.w(24) }}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: barSpace }}
+        >
           <ProfileTile
             title="Profile details"
             icon="assets/icons/user.svg"

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CurrentUser } from '@/core/models/user/current_user';
 import { BooleanResponse } from '@/core/models/user/boolean_response';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
@@ -31,7 +31,6 @@ const defaultServices: ProfileServices = {
 
 /** The Profile tab: who is signed in, the level strip, and sign-out. */
 export class ProfileViewModel {
-  user: CurrentUser | undefined = undefined;
   private readonly signOutTask = new Task();
 
   constructor(
@@ -40,7 +39,7 @@ export class ProfileViewModel {
   ) {
     makeAutoObservable<this, 'ref' | 'services' | 'signOutTask'>(
       this,
-      { ref: false, services: false, signOutTask: false, user: observable.ref },
+      { ref: false, services: false, signOutTask: false },
       { autoBind: true },
     );
   }
@@ -53,21 +52,19 @@ export class ProfileViewModel {
     return levelStrip(this.user);
   }
 
-  /** Takes the signed-in user; support chat learns who is asking. */
+  /** The signed-in user as the shared cell holds it now: a dashboard or a saved profile shows at once. */
+  get user(): CurrentUser | undefined {
+    return this.ref.read(currentUserState).get();
+  }
+
+  /** Support chat learns who is asking. */
   setUser(): void {
-    this.refreshUser();
     const email = this.user?.email;
     if (email) {
       this.services.supportChat
         .loginUserWithEmail(email)
         .catch((error: unknown) => logger.warn('Identifying the user to support chat failed', error));
     }
-  }
-
-  /** Shows the held user's fields as they are now (other screens update the record in place). */
-  refreshUser(): void {
-    const held = this.ref.read(currentUserState).get();
-    this.user = held === undefined ? undefined : { ...held };
   }
 
   openSupport(): void {

@@ -3,33 +3,33 @@ import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { statusColors } from '@/core/app/theme';
 import { useTextStyles } from '@/core/app/text_styles';
-import { countryCodeState } from '@/core/providers/app_state';
+import { countryCodeState, currentUserState } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
-import { currencySignOf } from './reward_rules';
+import { cashValueOf, currencySignOf, pointsCurrencyName } from './reward_rules';
 import { rewardsImages } from './rewards_images';
 import { rewardsPalette } from './rewards_palette';
 import { useButtonWidth } from './use_button_width';
 
 export type RewardCardProps =
-  | {
-      readonly points: number;
-      readonly cashValue: number;
-      readonly showRedeem: true;
-      readonly onRedeem: () => void;
-    }
-  | { readonly points: number; readonly cashValue: number; readonly showRedeem: false };
+  | { readonly points: number; readonly showRedeem: true; readonly onRedeem: () => void }
+  | { readonly points: number; readonly showRedeem: false };
 
 const CARD_HEIGHT = 190;
 
-/** The point balance with its cash value, drawn on the brand colour; with or without its Redeem button. */
+/**
+ * The point balance with its cash value, sign and value in one currency, drawn on the brand colour; with or
+ * without its Redeem button.
+ */
 export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
   const scale = useScale();
   const text = useTextStyles();
-  const currency = useProvider(countryCodeState).get();
+  const country = useProvider(currentUserState).get()?.country;
+  const currency = pointsCurrencyName(country, useProvider(countryCodeState).get());
   const white = { color: rewardsPalette.onBrand };
   const buttonWidth = useButtonWidth(88);
   return (
@@ -48,13 +48,12 @@ export const RewardCard = observer(function RewardCard(props: RewardCardProps) {
       <View style={[styles.row, { gap: scale.w(12) }]}>
         {UIHelpers.image(rewardsImages.points, { height: scale.h(40) })}
         <View style={styles.fill}>
-          <Text numberOfLines={1} style={[text.display, white]}>
+          <FitText style={[text.display, white]} suffix={{ text: ' Pts', style: [text.body, white] }}>
             {MoneyFormat.returnMoneyValue(props.points)}
-            <Text style={[text.body, white]}> Pts</Text>
-          </Text>
-          <Text numberOfLines={1} style={[text.body, { color: rewardsPalette.onBrandMuted }]}>
-            {`≈ ${currencySignOf(currency)} ${MoneyFormat.returnMoney(props.cashValue)}`}
-          </Text>
+          </FitText>
+          <FitText style={[text.body, { color: rewardsPalette.onBrandMuted }]}>
+            {`≈ ${currencySignOf(currency)} ${MoneyFormat.returnMoney(cashValueOf(props.points, currency))}`}
+          </FitText>
         </View>
       </View>
       {props.showRedeem && (

@@ -63,7 +63,7 @@ export function RewardOptionTile(props: RewardOptionTileProps) {
         UIHelpers.image(props.icon, { height: scale.h(24) })
       )}
       <Text
-        numberOfLines={2}
+        numberOfLines={scale.lines(2)}
         style={[
           text.subheading,
           styles.fill,

@@ -4,6 +4,7 @@ import {
   groupedPoints,
   maskedPhone,
   nationalPhone,
+  pointsFieldError,
   wholeAmount,
 } from './reward_rules';
 
@@ -40,6 +41,15 @@ describe('typed amounts', () => {
     ['99999999999999999999', undefined],
   ])('%j reads as %p', (text, value) => {
     expect(wholeAmount(text)).toBe(value);
+  });
+
+  it.each([
+    ['', undefined],
+    ['12,345', undefined],
+    ['9,007,199,254,740,991', undefined],
+    ['99,999,999,999,999,999,999', 'Enter a valid amount'],
+  ])('the points field with %j says %p', (text, error) => {
+    expect(pointsFieldError(text)).toBe(error);
   });
 
   it.each([

@@ -6,6 +6,7 @@ export const POINTS_PER_CEDI = 1000;
 
 export const INSUFFICIENT_BALANCE = 'Insufficient Balance. Try again later.';
 export const UNABLE_TO_COMPLETE = 'Unable to complete operation';
+export const INVALID_AMOUNT = 'Enter a valid amount';
 
 /**
  * Points per unit of the currency named: the same test that picks the sign, so the value shown beside
@@ -17,6 +18,22 @@ export function pointsPerUnit(currencyName: string | undefined): number {
 
 export function currencySignOf(currencyName: string | undefined): string {
   return UIHelpers.getCurrencyIcon(currencyName ?? 'Naira');
+}
+
+/**
+ * The currency cash to wallet pays in: the user's country decides, as it does for the server ("Ghana" gets
+ * cedis; anyone else, also no user, naira).
+ */
+export function countryCurrencyName(country: string | undefined): string {
+  return country === 'Ghana' ? 'Cedis' : 'Naira';
+}
+
+/**
+ * The currency the point balance is priced in: the user's country's where it is known, since the stored
+ * name can be stale (it starts as "Naira" and only a dashboard sets it); else the stored name.
+ */
+export function pointsCurrencyName(country: string | undefined, storedName: string): string {
+  return country ? countryCurrencyName(country) : storedName;
 }
 
 /** The cash the points are worth in the currency named. */
@@ -39,6 +56,12 @@ export function wholeAmount(text: string): number | undefined {
 export function amountFieldError(text: string): string | undefined {
   if (text === '') return undefined;
   return wholeAmount(text) === undefined ? 'Enter a whole amount above 0' : undefined;
+}
+
+/** The error line of the points field: a figure too long to be a number of points. */
+export function pointsFieldError(text: string): string | undefined {
+  if (text === '') return undefined;
+  return wholeAmount(text) === undefined ? INVALID_AMOUNT : undefined;
 }
 
 /** The points field as typed: digits only, grouped by thousands; leading zeros and anything else dropped. */

@@ -19,6 +19,11 @@ export function rewardsFormPalette(theme: AppTheme) {
     /** Orange text that reads on the page ("≈ ₦" lines). */
     pendingText: theme.dark ? '#EF9837' : '#A65A0A',
     brandText: theme.dark ? '#8C8BF2' : '#5352EC',
+    /**
+     * Bold brand words inside body text: the brand colour, and on the dark page the nearest lighter
+     * shade of it that reads (4.56:1 on black; the brand colour itself is 3.79:1).
+     */
+    brandEmphasis: theme.dark ? '#6463EE' : '#5352EC',
     paleCircle: theme.dark ? '#333333' : '#F2F2F2',
   } as const;
 }

@@ -12,9 +12,10 @@ import { rewardsPointProvider } from '@/core/providers/app_state';
 import { useProvider } from '@/core/providers/container';
 import { Button } from '@/ui/buttons/button';
 import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { RewardCard, ReferralShimmer } from './reward_card';
-import { RewardFAQSheet } from './reward_faq_sheet';
+import { RewardFAQSheet } from './info/reward_faq_sheet';
 import { RewardOptionTile } from './reward_option_tile';
 import { RewardRedeemSheet } from './reward_redeem_sheet';
 import { rewardsImages } from './rewards_images';
@@ -29,13 +30,8 @@ function openRedeemMenu(): void {
   void UIHelpers.showBottomSheet(() => <RewardRedeemSheet />, { label: 'Redeem points' });
 }
 
-/** A card on the brand colour that opens another screen. */
-function EntryCard(props: {
-  readonly title: string;
-  readonly line: string;
-  readonly icon: string;
-  readonly route: RouteName;
-}) {
+/** A square card on the brand colour that opens another screen: its title at the top left, its picture at the bottom. */
+function EntryCard(props: { readonly title: string; readonly icon: string; readonly route: RouteName }) {
   const scale = useScale();
   const text = useTextStyles();
   return (
@@ -43,14 +39,14 @@ function EntryCard(props: {
       accessibilityRole="button"
       accessibilityLabel={props.title}
       onPress={() => navigator.pushTo(screen(props.route))}
+      // Square at the design size; larger text makes it taller, never cut.
       style={[
         styles.entry,
-        { borderRadius: scale.r(12), padding: scale.w(16), gap: scale.h(8), minHeight: scale.h(120) },
+        { borderRadius: scale.r(12), padding: scale.w(16), gap: scale.h(8), minHeight: scale.w(155) },
       ]}
     >
-      {UIHelpers.image(props.icon, { height: scale.h(28) })}
       <Text style={[text.subheading, { color: rewardsPalette.onBrand }]}>{props.title}</Text>
-      <Text style={[text.caption, { color: rewardsPalette.onBrandMuted }]}>{props.line}</Text>
+      <View style={styles.picture}>{UIHelpers.image(props.icon, { height: scale.h(56) })}</View>
     </Pressable>
   );
 }
@@ -86,6 +82,7 @@ export const RewardsView = observer(function RewardsView() {
   const scale = useScale();
   const text = useTextStyles();
   const insets = useSafeAreaInsets();
+  const barSpace = useTabBarSpace();
   const [vm, replaceVm] = useRefreshableProvider(rewardsTabProvider);
   const points = useProvider(rewardsPointProvider).get();
   const [refreshing, setRefreshing] = useState(false);
@@ -126,7 +123,12 @@ export const RewardsView = observer(function RewardsView() {
       <ScrollView
         style={styles.fill}
         alwaysBounceVertical
-        contentContainerStyle={{ padding: scale.w(24), paddingTop: scale.h(8), gap: scale.h(16) }}
+        contentContainerStyle={{
+          padding: scale.w(24),
+          paddingTop: scale.h(8),
+          paddingBottom: scale.w(24) + barSpace,
+          gap: scale.h(16),
+        }}
         refreshControl={
           <RefreshControl refreshing={refreshing} tintColor={rewardsPalette.onBrand} onRefresh={refresh} />
         }
@@ -134,12 +136,7 @@ export const RewardsView = observer(function RewardsView() {
         {vm.balanceLoading ? (
           <ReferralShimmer />
         ) : (
-          <RewardCard
-            points={points}
-            cashValue={vm.balanceCashValue}
-            showRedeem
-            onRedeem={() => vm.redeem(openRedeemMenu)}
-          />
+          <RewardCard points={points} showRedeem onRedeem={() => vm.redeem(openRedeemMenu)} />
         )}
         <RewardOptionTile
           inSheet={false}
@@ -148,18 +145,8 @@ export const RewardsView = observer(function RewardsView() {
           onTap={() => navigator.pushTo(screen('RewardHistoryView'))}
         />
         <View style={[styles.row, { gap: scale.w(16), alignItems: 'stretch' }]}>
-          <EntryCard
-            title="Leaderboard"
-            line="See the top traders of the week and month."
-            icon={rewardsImages.leaderboard}
-            route="RewardLeaderBoardView"
-          />
-          <EntryCard
-            title="Predict and Win"
-            line="Enter polls with your trades and win prizes."
-            icon={rewardsImages.polls}
-            route="RewardPollView"
-          />
+          <EntryCard title="Leaderboard" icon={rewardsImages.leaderboard} route="RewardLeaderBoardView" />
+          <EntryCard title="Polls" icon={rewardsImages.polls} route="RewardPollView" />
         </View>
         <RewardRefer />
       </ScrollView>
@@ -170,6 +157,7 @@ export const RewardsView = observer(function RewardsView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, borderWidth: 1, borderColor: rewardsPalette.outline },
+  entry: { flex: 1, overflow: 'hidden', borderWidth: 1, borderColor: rewardsPalette.outline },
+  picture: { flex: 1, justifyContent: 'flex-end' },
   refer: { borderWidth: 1.5, borderColor: statusColors.pending },
 });

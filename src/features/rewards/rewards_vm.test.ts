@@ -1,15 +1,21 @@
-import { apiProvider } from '@/core/providers/api_providers';
-import { rewardsPointProvider, countryCodeState, platformStatusState } from '@/core/providers/app_state';
+import {
+  countryCodeState,
+  currentUserState,
+  platformStatusState,
+  rewardsPointProvider,
+} from '@/core/providers/app_state';
+import { CurrentUser } from '@/core/models/user/current_user';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
-import { ApiError } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { NavFake } from '@/testing/nav_fake';
 import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandbox } from '../../../sandbox/testing';
-import type { BillKind, Biller } from './bill_kinds';
-import { pointsRedeemedProvider } from './points_history_vm';
+import type { BillKind, Biller } from './bills/bill_kinds';
+import { pointsRedeemedProvider } from './point_history/points_history_vm';
+import { currencySignOf } from './reward_rules';
 import { RewardsViewModel, type RewardsServices } from './rewards_vm';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
@@ -21,6 +27,9 @@ let nav: NavFake;
 let toasts: ToastFake;
 let pinAnswers: boolean[];
 let pinSheets: number;
+/** Whether each PIN sheet opened offered the biometric key. */
+let biometricKeys: boolean[];
+let enrolled: boolean;
 let heavyImpacts: number;
 
 const ada = () => sandbox.state.seed.users[0];
@@ -29,14 +38,17 @@ const requests = (method: string, path: string) =>
 const payments = () =>
   sandbox.state.log.filter((r) => r.method === 'POST' && /^\/v3\/bill-payments\/(?!lookup)/.test(r.path));
 const messages = () => toasts.shown.map((t) => t.message);
+const PAYMENT_UNKNOWN = 'Your payment may have gone through: check the point history before you try again.';
 
 function services(): RewardsServices {
   return {
     nav,
     toasts: toasts.presenter,
     haptics: { heavyImpact: () => (heavyImpacts += 1) },
-    confirmPin: async () => {
+    biometrics: { isEnrolled: async () => enrolled },
+    confirmPin: async ({ biometrics }) => {
       pinSheets += 1;
+      biometricKeys.push(biometrics);
       return pinAnswers.shift() ?? true;
     },
   };
@@ -82,6 +94,8 @@ beforeEach(async () => {
   toasts = new ToastFake();
   pinAnswers = [];
   pinSheets = 0;
+  biometricKeys = [];
+  enrolled = true;
   heavyImpacts = 0;
 });
 
@@ -92,7 +106,6 @@ describe('the balance', () => {
     await vm.fetchPointBalance();
     expect(vm.balanceLoading).toBe(false);
     expect(vm.balance).toBe(48500);
-    expect(vm.balanceCashValue).toBe(4850);
   });
 
   it.each([
@@ -125,16 +138,22 @@ describe('the balance', () => {
 });
 
 describe('cash to wallet', () => {
+  // The user's country sets the rate and the sign, whatever currency name is held (a password login sets none).
   it.each([
-    ['Naira', '12,345', 1234.5],
-    ['Cedis', '12,345', 12.345],
-    ['Naira', '0', undefined],
-    ['Naira', '', undefined],
-  ])('in %s, %j points are worth %p', (currency, typed, cash) => {
+    ['Nigeria', 'Naira', '12,345', '₦', 1234.5],
+    ['Ghana', 'Cedis', '12,345', 'GH₵', 12.345],
+    ['Ghana', 'Naira', '5,000', 'GH₵', 5],
+    ['Nigeria', 'Cedis', '5,000', '₦', 500],
+    [undefined, 'Naira', '1,000', '₦', 100],
+    ['Nigeria', 'Naira', '0', '₦', undefined],
+    ['Nigeria', 'Naira', '', '₦', undefined],
+    ['Nigeria', 'Naira', '99,999,999,999,999,999,999', '₦', undefined],
+  ])('in %s (held currency %s), %j points show %s %p', (country, currency, typed, sign, cash) => {
+    container.read(currentUserState).set(CurrentUser.fromJson({ id: 1, country }));
     container.read(countryCodeState).set(currency);
     const vm = viewModel();
     vm.pointsController.setText(typed);
-    expect(vm.walletCashValue).toBe(cash);
+    expect([currencySignOf(vm.walletCurrencyName), vm.walletCashValue]).toEqual([sign, cash]);
   });
 
   it('moves the points to the wallet at the rate shown, once', async () => {
@@ -143,7 +162,8 @@ describe('cash to wallet', () => {
     vm.pointsController.setText('10,000');
     const walletBefore = ada().balance;
     await Promise.all([vm.convertCashToWallet(), vm.convertCashToWallet()]);
-    expect(pinSheets).toBe(1);
+    // The PIN sheet of cash to wallet never offers the biometric key.
+    expect(biometricKeys).toEqual([false]);
     expect(requests('POST', '/points-balance').map((r) => r.body)).toEqual([{ pointAmount: 10000 }]);
     expect(ada().balance).toBeCloseTo(walletBefore + 1000, 2);
     expect(vm.balance).toBe(38500);
@@ -158,6 +178,26 @@ describe('cash to wallet', () => {
     expect(pinSheets).toBe(0);
     expect(messages()).toEqual(['Insufficient Balance. Try again later.']);
     expect(requests('POST', '/points-balance')).toHaveLength(0);
+  });
+
+  it('a lost reply is told as unknown, and the same points again are answered as the first time', async () => {
+    setBalance(48500);
+    const vm = viewModel();
+    vm.pointsController.setText('10,000');
+    sandbox.state.faults.add([{ method: 'POST', path: '/points-balance', times: 1, dropReply: true }]);
+    await vm.convertCashToWallet();
+    expect(toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your transfer of points may have gone through: check Wallet before you try again.',
+      },
+    ]);
+    expect(vm.balance).toBe(48500);
+    await vm.convertCashToWallet();
+    expect(requests('POST', '/points-balance')).toHaveLength(2);
+    expect(ada().pointsBalance).toBe(38500);
+    expect(vm.balance).toBe(38500);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
   });
 
   it('sends nothing when the PIN sheet is dismissed', async () => {
@@ -219,13 +259,13 @@ describe('bill payments', () => {
     [
       'tvCables',
       async (vm) => {
-        await choose(vm, 'DSTV', 'DSTV-PADI');
+        await choose(vm, 'DStv', 'DSTV-PADI');
         vm.customerIdController.setText('7023456789');
         vm.phoneController.setText('803 123 4567');
       },
       '/bill-payments/cable',
       {
-        provider: 'DSTV',
+        provider: 'DStv',
         planCode: 'DSTV-PADI',
         smartCardNumber: '7023456789',
         phoneNumber: '08031234567',
@@ -236,7 +276,7 @@ describe('bill payments', () => {
     [
       'payElectricity',
       async (vm) => {
-        await choose(vm, 'Ikeja Electric');
+        await choose(vm, 'Ikeja');
         vm.selectMeterType('PREPAID');
         vm.meterNumberController.setText('12345678901');
         vm.amountController.setText('1500');
@@ -244,7 +284,7 @@ describe('bill payments', () => {
       },
       '/bill-payments/electricity',
       {
-        provider: 'Ikeja Electric',
+        provider: 'Ikeja',
         meterType: 'PREPAID',
         meterNumber: '12345678901',
         phoneNumber: '08031234567',
@@ -328,7 +368,7 @@ describe('bill payments', () => {
       false,
       ['Insufficient points balance'],
     ],
-    ['a dropped connection', { drop: true }, false, ['An unknown error occurred']],
+    ['a dropped connection', { drop: true }, false, [PAYMENT_UNKNOWN]],
   ])('a reply of %s', async (_, fault, success, shown) => {
     const vm = await airtime();
     sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, ...fault }]);
@@ -346,6 +386,15 @@ describe('bill payments', () => {
     }
   });
 
+  it.each([
+    ['a biometric enrolled', true],
+    ['none enrolled (and on the web)', false],
+  ])('the PIN sheet offers the biometric key only with %s', async (_case, onDevice) => {
+    enrolled = onDevice;
+    await (await airtime()).convertPointsToBills();
+    expect(biometricKeys).toEqual([onDevice]);
+  });
+
   it('pays once for a double tap: one PIN sheet, one request', async () => {
     const vm = await airtime();
     const first = vm.convertPointsToBills();
@@ -354,6 +403,17 @@ describe('bill payments', () => {
     await Promise.all([first, vm.convertPointsToBills()]);
     expect(pinSheets).toBe(1);
     expect(payments()).toHaveLength(1);
+  });
+
+  it('the screen opened again while its payment runs is locked', async () => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, delayMs: 1000 }]);
+    const first = (await airtime()).convertPointsToBills();
+    while (!container.read(pendingIntentsProvider).running('bill.buyAirtime'))
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    const again = await airtime();
+    expect([again.paymentLocked, again.canSubmit, again.isBusy]).toEqual([true, false, true]);
+    await Promise.all([first, again.convertPointsToBills()]);
+    expect([payments().length, pinSheets]).toEqual([1, 1]);
   });
 
   it('refuses a bill above the balance before the PIN sheet', async () => {
@@ -373,13 +433,7 @@ describe('bill payments', () => {
 
   it('after a lost reply finds the payment in the point history and does not pay again', async () => {
     const vm = await airtime();
-    // The server carries the payment out, but its reply never arrives.
-    const api = container.read(apiProvider);
-    const real = api.redeemToAirtime;
-    api.redeemToAirtime = async (bill: Parameters<typeof real>[0]) => {
-      await real(bill);
-      throw new ApiError('An unknown error occurred', { noReply: true });
-    };
+    sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, dropReply: true }]);
     await vm.convertPointsToBills();
     expect(payments()).toHaveLength(1);
     expect(toasts.shown).toEqual([]);
@@ -391,10 +445,54 @@ describe('bill payments', () => {
     const vm = await airtime();
     sandbox.state.faults.add([{ method: 'POST', path: '/bill-payments/airtime', times: 1, drop: true }]);
     await vm.convertPointsToBills();
-    expect(messages()).toEqual(['An unknown error occurred']);
+    expect(toasts.shown).toEqual([{ instance: 'pending', message: PAYMENT_UNKNOWN }]);
     await vm.convertPointsToBills();
     expect(payments()).toHaveLength(2);
+    expect(new Set(payments().map((r) => r.idempotencyKey)).size).toBe(1);
     expect(vm.balance).toBe(1_000_000 - 2000);
+    expect(ada().pointsBalance).toBe(1_000_000 - 2000);
+  });
+
+  it('lost while the point history fails too: the same payment again is answered as the first was', async () => {
+    const vm = await airtime();
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/bill-payments/airtime', times: 1, dropReply: true },
+      { method: 'GET', path: '/points-balance/history', times: 1, status: 500 },
+    ]);
+    await vm.convertPointsToBills();
+    expect(toasts.shown).toEqual([{ instance: 'pending', message: PAYMENT_UNKNOWN }]);
+    expect(nav.log.calls).toEqual([]);
+    // The screen of another visit, filled the same.
+    await (await airtime()).convertPointsToBills();
+    expect(ada().pointsBalance).toBe(1_000_000 - 2000);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
+  });
+
+  it('another amount while one is pending waits for the pending one’s look-up', async () => {
+    const vm = await airtime();
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/bill-payments/airtime', times: 1, drop: true },
+      { method: 'GET', path: '/points-balance/history', times: 2, status: 500 },
+    ]);
+    await vm.convertPointsToBills();
+    vm.amountController.setText('300');
+    await vm.convertPointsToBills();
+    expect(messages().at(-1)).toBe(
+      'Your earlier payment could not be checked yet, so nothing was sent: please try again shortly.',
+    );
+    expect(payments()).toHaveLength(1);
+    await vm.convertPointsToBills();
+    expect(payments()).toHaveLength(2);
+    expect(ada().pointsBalance).toBe(1_000_000 - 3000);
+  });
+
+  it('pays when the point history fails and nothing is pending: no read before the payment', async () => {
+    sandbox.state.faults.add([{ method: 'GET', path: '/points-balance/history', status: 500 }]);
+    const vm = await airtime();
+    await vm.convertPointsToBills();
+    expect(toasts.shown).toEqual([]);
+    expect(requests('GET', '/points-balance/history')).toHaveLength(0);
+    expect(nav.log.calls).toEqual(['nav.replaceRoot CustomSuccessView']);
   });
 
   it('starts the next history visit from the newest entry', async () => {
@@ -409,9 +507,9 @@ describe('bill payments', () => {
 });
 
 describe('look-ups', () => {
-  it('clears the verified name when the number changes, and verifies again', async () => {
+  it('clears the verified name when the provider, meter type or number changes, and verifies again', async () => {
     const vm = await billScreen('payElectricity');
-    await choose(vm, 'Ikeja Electric');
+    await choose(vm, 'Ikeja');
     vm.selectMeterType('PREPAID');
     vm.meterNumberController.setText('12345678901');
     vm.amountController.setText('1500');
@@ -420,6 +518,7 @@ describe('look-ups', () => {
     expect(vm.customerName).toEqual(expect.any(String));
     expect(vm.needsLookup).toBe(false);
     vm.amountController.setText('2000');
+    vm.phoneController.setText('803 123 4568');
     expect(vm.needsLookup).toBe(false);
     vm.meterNumberController.setText('12345678902');
     expect(vm.customerName).toBeUndefined();
@@ -430,13 +529,17 @@ describe('look-ups', () => {
     vm.selectMeterType('POSTPAID');
     await vm.verify();
     expect(vm.needsLookup).toBe(false);
-    vm.selectBiller(biller(vm, 'Eko Electric'));
+    vm.selectMeterType('PREPAID');
+    expect(vm.needsLookup).toBe(true);
+    await vm.verify();
+    expect(vm.needsLookup).toBe(false);
+    vm.selectBiller(biller(vm, 'Eko'));
     expect(vm.needsLookup).toBe(true);
   });
 
   it('drops a look-up reply for a number no longer on the form', async () => {
     const vm = await billScreen('tvCables');
-    await choose(vm, 'DSTV', 'DSTV-PADI');
+    await choose(vm, 'DStv', 'DSTV-PADI');
     vm.customerIdController.setText('7023456789');
     vm.phoneController.setText('803 123 4567');
     sandbox.state.faults.add([

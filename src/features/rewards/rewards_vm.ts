@@ -6,22 +6,25 @@ import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import {
-  countryCodeState,
+  currentUserState,
   platformStatusState,
   rewardsPointProvider,
   userSuspensionState,
 } from '@/core/providers/app_state';
 import { provider, type Provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
 import { Exceptions } from '@/core/services/exceptions';
-import { LostReplyGuard, type SendOutcome } from '@/core/services/lost_reply';
+import type { Intent } from '@/core/services/pending_intents';
 import type { Preferences } from '@/core/services/preferences';
-import { appInfo } from '@/platform/app_info';
+import { biometrics as defaultBiometrics } from '@/platform/biometrics';
+import type { Biometrics } from '@/platform/biometrics_types';
 import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
 import type { PinSheetResult } from '@/ui/pin/pin_sheet_vm';
+import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import {
@@ -35,16 +38,25 @@ import {
   type BillKindSpec,
   type Biller,
   type Plan,
-} from './bill_kinds';
-import { billEntry, cashEntry, spentBaseline, spentLookup } from './point_history_lookup';
-import { pointsRedeemedProvider } from './points_history_vm';
-import { cashValueOf, covers, INSUFFICIENT_BALANCE, UNABLE_TO_COMPLETE, wholeAmount } from './reward_rules';
+} from './bills/bill_kinds';
+import { billIntent, billIntentKind, CASH_TO_WALLET, cashIntent } from './payment_intents';
+import { pointsRedeemedProvider } from './point_history/points_history_vm';
+import {
+  cashValueOf,
+  countryCurrencyName,
+  covers,
+  INSUFFICIENT_BALANCE,
+  UNABLE_TO_COMPLETE,
+  wholeAmount,
+} from './reward_rules';
 
 /** What the Rewards screens talk to besides the API; tests hand in fakes. */
 export interface RewardsServices {
   readonly nav: Pick<KoviNav, 'pushTo' | 'replaceRoot'>;
   readonly toasts: ToastPresenter;
   readonly haptics: Haptics;
+  /** Tells whether the device has a biometric enrolled (never on the web). */
+  readonly biometrics: Pick<Biometrics, 'isEnrolled'>;
   /** Opens the transaction-PIN sheet in verify mode; true once the PIN (or biometrics) was accepted. */
   readonly confirmPin: (options: { readonly biometrics: boolean }) => Promise<boolean>;
 }
@@ -54,9 +66,8 @@ async function openPinSheet(options: { readonly biometrics: boolean }): Promise<
     () =>
       createElement(PinSheetView, {
         verify: true,
-        // In verify mode a successful biometric check closes the sheet with true by itself. The web
-        // build has no biometric prompt, so it shows no biometric key.
-        onBiometrics: options.biometrics && appInfo.platform !== 'web' ? async () => {} : undefined,
+        // In verify mode a successful biometric check closes the sheet with true by itself.
+        onBiometrics: options.biometrics ? async () => {} : undefined,
       }),
     { label: 'Transaction PIN' },
   );
@@ -67,6 +78,7 @@ const defaultServices: RewardsServices = {
   nav: navigator,
   toasts: toastPresenter,
   haptics: defaultHaptics,
+  biometrics: defaultBiometrics,
   confirmPin: openPinSheet,
 };
 
@@ -91,8 +103,6 @@ export class RewardsViewModel {
   packages: readonly Plan[] = [];
   /** The cash value of the points typed on cash to wallet; undefined while they are not a whole number above 0. */
   walletCashValue: number | undefined = undefined;
-  /** A payment or cash-out request is on its way. */
-  paying = false;
 
   // The poll screens' state.
   historyLoading = true;
@@ -120,8 +130,6 @@ export class RewardsViewModel {
   private readonly lookupTask = new Task();
   /** One payment from the first tap until the flow ends: balance check, PIN sheet and request. */
   private readonly paymentTask = new Task();
-  /** A payment whose reply was lost is looked up in the point history before the next one is sent. */
-  private readonly guard = new LostReplyGuard<true>();
   private readonly stopReactions: (() => void)[];
 
   constructor(
@@ -140,7 +148,6 @@ export class RewardsViewModel {
       | 'plansTask'
       | 'lookupTask'
       | 'paymentTask'
-      | 'guard'
       | 'stopReactions'
     >(
       this,
@@ -161,7 +168,6 @@ export class RewardsViewModel {
         plansTask: false,
         lookupTask: false,
         paymentTask: false,
-        guard: false,
         stopReactions: false,
         pollHistory: false,
       },
@@ -173,7 +179,7 @@ export class RewardsViewModel {
         () => holderKey(this.form),
         () => runInAction(() => (this.holder = undefined)),
       ),
-      reaction(() => this.pointsController.text, this.validatePointsAmount),
+      reaction(() => [this.pointsController.text, this.walletCurrencyName], this.validatePointsAmount),
     ];
   }
 
@@ -181,15 +187,6 @@ export class RewardsViewModel {
 
   get balance(): number {
     return this.cell(rewardsPointProvider).get();
-  }
-
-  get currencyName(): string {
-    return this.cell(countryCodeState).get();
-  }
-
-  /** The balance's cash value in the currency whose sign is shown. */
-  get balanceCashValue(): number {
-    return cashValueOf(this.balance, this.currencyName);
   }
 
   async fetchPointBalance(): Promise<void> {
@@ -248,6 +245,16 @@ export class RewardsViewModel {
 
   // Cash to wallet.
 
+  /** The currency cash to wallet shows and pays in: the user's country's. */
+  get walletCurrencyName(): string {
+    return countryCurrencyName(this.cell(currentUserState).get()?.country);
+  }
+
+  /** The balance's cash value on cash to wallet. */
+  get walletBalanceCashValue(): number {
+    return cashValueOf(this.balance, this.walletCurrencyName);
+  }
+
   /** The points typed on cash to wallet, when a whole number above 0. */
   get walletPoints(): number | undefined {
     return wholeAmount(this.pointsController.text);
@@ -255,11 +262,12 @@ export class RewardsViewModel {
 
   validatePointsAmount(): void {
     const points = this.walletPoints;
-    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.currencyName);
+    this.walletCashValue = points === undefined ? undefined : cashValueOf(points, this.walletCurrencyName);
   }
 
   /** Redeem on cash to wallet: balance check, the PIN sheet, then one request. */
   async convertCashToWallet(): Promise<void> {
+    if (this.paying) return;
     await this.paymentTask.run(async (ticket) => {
       const points = this.walletPoints;
       if (points === undefined) return;
@@ -268,7 +276,9 @@ export class RewardsViewModel {
         return;
       }
       if (!(await this.services.confirmPin({ biometrics: false })) || !ticket.current) return;
-      await this.pay(ticket, points, () => this.api().redeemToWallet(points), cashEntry(points));
+      await this.pay(ticket, points, cashIntent(points), (key) =>
+        this.api().keyed(key).redeemToWallet(points),
+      );
     });
   }
 
@@ -314,14 +324,20 @@ export class RewardsViewModel {
     return this.billSpec !== undefined && needsLookup(this.billSpec, this.customerName);
   }
 
+  /** A payment request (or a cash-out) is on its way, wherever it was asked for. */
+  get paying(): boolean {
+    const kind = this.billKind ? billIntentKind(this.billKind) : CASH_TO_WALLET;
+    return this.cell(pendingIntentsProvider).running(kind);
+  }
+
   /** A look-up or a payment request runs: the screen shows the busy overlay. */
   get isBusy(): boolean {
     return this.lookupTask.running || this.paying;
   }
 
-  /** From the first tap on Redeem until the flow ends. */
+  /** From the first tap on Redeem until the flow ends, and while a payment of its kind asked for elsewhere runs. */
   get paymentLocked(): boolean {
-    return this.paymentTask.running;
+    return this.paymentTask.running || this.paying;
   }
 
   get canSubmit(): boolean {
@@ -409,7 +425,7 @@ export class RewardsViewModel {
   /** Redeem on a bill screen: balance check, the PIN sheet (or biometrics), then one payment request. */
   async convertPointsToBills(): Promise<void> {
     const spec = this.billSpec;
-    if (!spec) return;
+    if (!spec || this.paying) return;
     await this.paymentTask.run(async (ticket) => {
       const form = this.form;
       if (!canSubmit(spec, form) || needsLookup(spec, this.customerName)) return;
@@ -418,13 +434,10 @@ export class RewardsViewModel {
         this.failed(INSUFFICIENT_BALANCE);
         return;
       }
-      if (!(await this.services.confirmPin({ biometrics: true })) || !ticket.current) return;
-      await this.pay(
-        ticket,
-        points,
-        () => spec.pay(this.api(), form),
-        billEntry(points, spec.recorded(form)),
-      );
+      const biometrics = await this.services.biometrics.isEnrolled().catch(() => false);
+      if (!(await this.services.confirmPin({ biometrics })) || !ticket.current) return;
+      const api = this.api();
+      await this.pay(ticket, points, billIntent(api, spec, form), (key) => spec.pay(api.keyed(key), form));
     });
   }
 
@@ -441,30 +454,23 @@ export class RewardsViewModel {
   }
 
   /**
-   * Sends one payment. A lost reply is looked up in the spent-points history before anything is sent
-   * again; any 2xx reply is a success unless it says "success" false.
+   * Sends one payment as one of the user's pending intents; any 2xx reply is a success unless it says
+   * "success" false, and a payment its lost reply was found to have made is one too.
    */
-  private async pay(
+  private async pay<R>(
     ticket: Ticket,
     points: number,
-    send: () => Promise<unknown>,
-    matches: Parameters<typeof spentLookup>[2],
+    intent: Intent<R>,
+    send: (key: string) => Promise<unknown>,
   ): Promise<void> {
-    runInAction(() => (this.paying = true));
-    let outcome: SendOutcome<unknown, true>;
+    let outcome;
     try {
-      const api = this.api();
-      const baseline = await spentBaseline(api);
-      const paid = spentLookup(api, baseline, matches);
-      outcome = await this.guard.send(send, async () => ((await paid()) ? true : undefined));
+      outcome = await this.cell(pendingIntentsProvider).send(intent, send);
     } catch (error) {
-      if (!ticket.current) return;
-      runInAction(() => (this.paying = false));
-      this.failed(Exceptions.getErrorString(error));
+      if (ticket.current) showFailure(this.services.toasts, error);
       return;
     }
-    if (!ticket.current) return;
-    runInAction(() => (this.paying = false));
+    if (!ticket.current || outcome.kind === 'busy') return;
     if (outcome.kind === 'replied' && isObject(outcome.reply) && outcome.reply.success === false) {
       const details = outcome.reply.details;
       this.failed(typeof details === 'string' && details !== '' ? details : UNABLE_TO_COMPLETE);

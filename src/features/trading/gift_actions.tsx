@@ -42,7 +42,7 @@ export const GiftActions = observer(function GiftActions() {
   };
   return (
     <View style={{ gap: scale.h(12) }}>
-      <Text role="heading" style={{ ...text.subheading, color: theme.colors.primary, fontWeight: '600' }}>
+      <Text role="heading" style={{ ...text.bodyStrong, color: theme.colors.primary }}>
         Actions
       </Text>
       <GiftCard

@@ -60,11 +60,11 @@ export function GiftCard(props: GiftCardProps) {
         </View>
         <View style={[styles.fill, { marginHorizontal: scale.w(12) }]}>
           {/* Names come from the server: any length stays on its lines. */}
-          <Text numberOfLines={2} style={{ ...text.label, color: theme.colors.primary }}>
+          <Text numberOfLines={scale.lines(2)} style={{ ...text.label, color: theme.colors.primary }}>
             {props.title}
           </Text>
           <Text
-            numberOfLines={2}
+            numberOfLines={scale.lines(2)}
             style={{ ...text.caption, color: palette.secondaryText, marginTop: scale.h(4) }}
           >
             {props.subtitle}
@@ -98,8 +98,8 @@ export function GiftCard(props: GiftCardProps) {
       </View>
       <View style={[styles.fill, styles.centre]}>
         <Text
-          numberOfLines={2}
-          style={{ ...text.subheading, color: theme.colors.primary, textAlign: 'center', fontWeight: '600' }}
+          numberOfLines={scale.lines(2)}
+          style={{ ...text.bodyStrong, color: theme.colors.primary, textAlign: 'center' }}
         >
           {props.title}
         </Text>

@@ -77,7 +77,7 @@ export function DeleteBankAccountSheet() {
         <Text
           role="button"
           onPress={() => sheet.close()}
-          style={[text.body, styles.cancel, { color: palette.brandText, fontWeight: '700' }]}
+          style={[text.bodyBold, styles.cancel, { color: palette.brandText }]}
         >
           Cancel
         </Text>

@@ -187,7 +187,7 @@ export const BankAccountView = observer(function BankAccountView(props: {
             gap: scale.h(12),
           }}
         >
-          <Text role="heading" style={[text.display, styles.centred, { fontWeight: '600' }]}>
+          <Text role="heading" style={[text.display, styles.centred]}>
             {title}
           </Text>
           <Text style={[text.body, styles.centred, { marginBottom: scale.h(24) }]}>{subtitle}</Text>

@@ -45,7 +45,7 @@ export function BankCard({ account, onTap }: Props) {
               paddingVertical: scale.h(4),
             }}
           >
-            <Text style={[text.caption, { color: DEFAULT_TEXT, fontWeight: '600' }]}>Default</Text>
+            <Text style={[text.captionStrong, { color: DEFAULT_TEXT }]}>Default</Text>
           </View>
         )}
       </View>

@@ -1,5 +1,6 @@
 import { Bank } from '@/core/models/banks/bank';
 import { UserConfiguration } from '@/core/models/user/user_configuration';
+import { apiProvider } from '@/core/providers/api_providers';
 import { allBankProvider, userConfigState } from '@/core/providers/app_state';
 import type { ProviderContainer, ProviderRef } from '@/core/providers/container';
 import { signedInContainer } from '@/testing/signed_in_container';
@@ -79,21 +80,27 @@ describe('the holder’s name', () => {
     expect(vm.canSubmit(true)).toBe(true);
   });
 
+  /** The holder's name the sandbox gives for a number at the first bank. */
+  async function holderOf(number: string): Promise<string> {
+    const reply = await container.read(apiProvider).verifyBankAccount(number, vm.allBanks[0].id ?? 0);
+    return (reply as { accountName: string }).accountName;
+  }
+
   it.each([
-    ['the number is edited', () => type('1234567891')],
-    ['another bank is chosen', () => vm.selectBank(vm.allBanks[1])],
-  ])('a reply for a form that changed meanwhile is dropped when %s', async (_name, change) => {
+    // The edit starts a look-up of its own: the name shown is the new number's, never the late one's.
+    ['the number is edited', () => type('1234567891'), () => holderOf('1234567891')],
+    ['another bank is chosen', () => vm.selectBank(vm.allBanks[1]), async () => undefined],
+  ])('a reply for a form that changed meanwhile is dropped when %s', async (_name, change, expected) => {
     sandbox.state.faults.add([{ method: 'POST', path: '/validations/bank-account', delayMs: 100, times: 1 }]);
     await chooseBank();
     type('1234567890');
     change();
     await settle();
-    if (vm.accountName !== undefined) {
-      // The edit started a look-up of its own: the name is that number's.
-      const last = posted('/v3/validations/bank-account').at(-1)?.body as { accountNumber: string };
-      expect(last.accountNumber).toBe('1234567891');
-    }
-    expect(vm.canSubmit(true)).toBe(vm.accountName !== undefined);
+    const name = await expected();
+    // Two numbers that the sandbox names alike would prove nothing.
+    expect(name).not.toBe(await holderOf('1234567890'));
+    expect(vm.accountName).toBe(name);
+    expect(vm.canSubmit(true)).toBe(name !== undefined);
   });
 
   it('a failed look-up clears the name and says why', async () => {
@@ -172,5 +179,15 @@ describe('the holder’s name', () => {
       'actionType',
     ]);
     expect(roots).toEqual(['CustomSuccessView']);
+  });
+
+  it('an account whose reply was lost is found among the saved accounts: the success page', async () => {
+    await chooseBank();
+    type('1234567890');
+    await settle();
+    sandbox.state.faults.add([{ method: 'POST', path: '/bank-accounts/v2', dropReply: true, times: 1 }]);
+    await vm.addAccount(true, true, () => true);
+    expect([toasts.shown, roots]).toEqual([[], ['CustomSuccessView']]);
+    expect(sandbox.state.seed.users[2].bankAccounts).toHaveLength(1);
   });
 });

@@ -7,16 +7,20 @@ import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { allBankProvider, savedBankProvider, userConfigState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
+import type { ApiService, PayoutAccountDetails } from '@/core/services/api_service';
 import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts, type Intent } from '@/core/services/pending_intents';
 import type { ValidateAccount } from '@/core/utils/enums';
 import { Validator } from '@/core/utils/validator';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
-import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { isTwoFactorOn, TWO_FACTOR_OFF_MESSAGE, twoFactorProvider } from './two_factor_vm';
 import { pushVerifyTwoFactor } from './verify_two_factor_result';
+import { savedAccountsOf } from './wallet_vm';
 import { walletImages } from './wallet_images';
 
 /** What the add-account screen talks to besides the API; tests hand in fakes. */
@@ -31,6 +35,29 @@ const defaultServices: BankServices = {
   toasts: toastPresenter,
   verifyTwoFactor: pushVerifyTwoFactor,
 };
+
+/**
+ * Adding a payout account, as an intent: the same number (and bank) with the same names is the same
+ * addition again; a lost one is looked up among the saved accounts made since it was sent.
+ */
+function addAccountIntent(
+  api: ApiService,
+  details: PayoutAccountDetails,
+  bankId: number | undefined,
+): Intent<BankAccount> {
+  return {
+    kind: 'payoutAccountAdd',
+    target: JSON.stringify([bankId ?? null, details.accountNumber, details.firstName, details.lastName]),
+    texts: intentTexts('new payout account', 'your saved accounts'),
+    lookUp: async (since) =>
+      (await savedAccountsOf(api)).find(
+        (account) =>
+          account.number === details.accountNumber &&
+          (bankId === undefined || account.bank?.id === bankId) &&
+          since.covers(account.createdAt),
+      ),
+  };
+}
 
 /** The banks whose name holds the search text, letter case aside; all of them for an empty search. */
 export function filterBankList(banks: readonly Bank[], search: string): readonly Bank[] {
@@ -205,20 +232,24 @@ export class BankViewModel {
           isDefault,
           twoFactorRef: reference,
         };
+    const bankId = isBank && bank ? (bank.id ?? 0) : undefined;
     await this.saveTask.run(async (ticket) => {
       try {
         const api = this.api();
-        const reply =
-          isBank && bank
-            ? await api.storeNairaBankAccount({ ...details, bankId: bank.id ?? 0 })
-            : await api.storeMobileMoneyAccount(details);
-        if (!ticket.current) return;
-        const saved = BankAccount.fromJson(reply);
+        const outcome = await this.ref.read(pendingIntentsProvider).send(
+          addAccountIntent(api, details, bankId),
+          (key) =>
+            bankId === undefined
+              ? api.keyed(key).storeMobileMoneyAccount(details)
+              : api.keyed(key).storeNairaBankAccount({ ...details, bankId }),
+        );
+        if (!ticket.current || outcome.kind === 'busy') return;
+        const saved = outcome.kind === 'found' ? outcome.record : BankAccount.fromJson(outcome.reply);
         const account = isBank ? { ...saved, bank } : saved;
         this.ref.read(savedBankProvider).update((list) => [...(list ?? []), account]);
         this.services.nav.replaceRoot(screen('CustomSuccessView', this.successPage()));
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -272,4 +303,7 @@ export class BankViewModel {
 }
 
 /** One per opening of the add-account screen; its bank sheet shares it. */
-export const bankProvider = provider((ref) => new BankViewModel(ref), { name: 'bankProvider' });
+export const bankProvider = provider((ref) => new BankViewModel(ref), {
+  userScoped: true,
+  name: 'bankProvider',
+});

@@ -19,7 +19,7 @@ export function TwoFactorSheet() {
   const text = useTextStyles();
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}>
-      <BottomSheetHeader title="" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader title="" hideLeading largeTitle bottomPadding={0} />
       <View style={styles.centre}>
         <AppImage path={walletImages.error} height={scale.h(120)} width={scale.h(120)} />
       </View>

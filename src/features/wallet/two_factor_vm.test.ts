@@ -188,6 +188,21 @@ describe('switching withdrawal two-factor', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('a switch whose reply was lost, made again, is answered as the first: never a refusal', async () => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/user-configurations', dropReply: true, times: 1 }]);
+    await switchTo(true);
+    expect(toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message: 'Your two-factor change may have gone through: try the same again to find out.',
+      },
+    ]);
+    expect(container.read(userConfigState).get()).toBeUndefined();
+    await switchTo(true);
+    expect(container.read(userConfigState).get()?.value).toBe(true);
+    expect(nav.log.calls).toEqual(['nav.pushTo CustomSuccessView']);
+  });
+
   it('a failed switch keeps the setting held', async () => {
     sandbox.state.faults.add([{ method: 'POST', path: '/user-configurations', status: 500 }]);
     await switchTo(true);

@@ -6,13 +6,15 @@ import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
 import { userConfigState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
 import type { TwoFactorDetails } from '@/core/services/api_service';
 import { Exceptions } from '@/core/services/exceptions';
+import { intentTexts } from '@/core/services/pending_intents';
 import type { VerificationOption } from '@/core/utils/enums';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
-import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { Countdown, realClock, type TickClock } from './countdown';
 import { walletImages } from './wallet_images';
@@ -188,7 +190,7 @@ export class TwoFactorViewModel {
         if (typeof reference !== 'string') throw new TypeError('The reply has no verification reference.');
         await this.storeSetting(ticket, pending.value, reference);
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -199,7 +201,7 @@ export class TwoFactorViewModel {
       try {
         await this.storeSetting(ticket, value, reference);
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -210,9 +212,20 @@ export class TwoFactorViewModel {
     this.checkTask.dispose();
   }
 
+  /**
+   * The switch is one of the user's pending intents: switching the same way again, after a reply that
+   * was lost, carries the first request's key (a new code gives a new reference; the server answers as
+   * it did the first time).
+   */
   private async storeSetting(ticket: Ticket, value: boolean, reference: string): Promise<void> {
-    const reply = await this.api().setUserConfig(value, reference);
-    if (!ticket.current) return;
+    const api = this.api();
+    const outcome = await this.ref
+      .read(pendingIntentsProvider)
+      .send({ kind: 'twoFactor', target: String(value), texts: intentTexts('two-factor change') }, (key) =>
+        api.keyed(key).setUserConfig(value, reference),
+      );
+    if (!ticket.current || outcome.kind !== 'replied') return;
+    const reply = outcome.reply;
     const setting = settingFromReply(reply, value, this.services.now());
     this.ref.read(userConfigState).set(setting);
     const { nav } = this.services;

@@ -34,11 +34,7 @@ const ResendLine = observer(function ResendLine({ vm }: { readonly vm: TwoFactor
       role="button"
       aria-label={waiting ? `Resend Code, ${vm.countdown.seconds} seconds` : 'Resend Code'}
       onPress={() => void vm.generateVerificationCode(true)}
-      style={[
-        text.body,
-        styles.resend,
-        { fontWeight: '700', color: waiting ? palette.mutedText : palette.brandText },
-      ]}
+      style={[text.bodyBold, styles.resend, { color: waiting ? palette.mutedText : palette.brandText }]}
     >
       Resend Code
       {waiting && <Text style={{ color: theme.colors.primary }}>{` ${vm.countdown.seconds}s`}</Text>}
@@ -89,7 +85,7 @@ export const VerifyTwoFactorView = observer(function VerifyTwoFactorView({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.grow, { paddingHorizontal: scale.w(24), paddingTop: scale.h(32) }]}
         >
-          <Text role="heading" style={[text.display, styles.centred, { fontWeight: '600' }]}>
+          <Text role="heading" style={[text.display, styles.centred]}>
             Enter the OTP code sent to your Email
           </Text>
           <View style={{ marginTop: scale.h(40) }}>

@@ -146,7 +146,7 @@ function FailedAccounts({ vm }: { readonly vm: WalletViewModel }) {
       <Text
         role="button"
         onPress={() => void vm.fetchSavedBanks({ isAddScreen: true })}
-        style={[text.body, styles.link, { color: palette.brandText, fontWeight: '700' }]}
+        style={[text.bodyBold, styles.link, { color: palette.brandText }]}
       >
         Try again
       </Text>

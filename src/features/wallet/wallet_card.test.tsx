@@ -15,7 +15,7 @@ import { haptics } from '@/platform/haptics';
 import type { HapticsFake } from '@/platform/haptics_fake';
 import { KeyValueStoreFake } from '@/platform/key_value_store_fake';
 import { SecureStoreFake } from '@/platform/secure_store_fake';
-import { renderOnStack } from '@/ui/testing/kit_harness';
+import { renderOnStack } from '@/testing/kit_harness';
 import { WalletCard } from './wallet_card';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));

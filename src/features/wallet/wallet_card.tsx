@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -18,6 +18,7 @@ import { MoneyFormat } from '@/core/utils/money_format';
 import { haptics } from '@/platform/haptics';
 import { AppImage } from '@/ui/images/app_image';
 import { SkeletonBox } from '@/ui/shimmers/skeleton_box';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { walletImages } from './wallet_images';
 import { WithdrawalErrorSheet, WithdrawalSheet } from './withdrawal_sheet';
@@ -78,13 +79,6 @@ export const WalletCard = observer(function WalletCard() {
   const amount = suspended ? '?' : shown ? MoneyFormat.returnMoney(wallet?.balance ?? 0) : '****.**';
   const open = withdrawalsOpen(suspended, status);
   const onBrand = theme.colors.onBrand;
-  // Browsers do not shrink text to fit: the balance takes a size that fits the card, never an ellipsis.
-  const [balanceWidth, setBalanceWidth] = useState(0);
-  const display = text.display.fontSize as number;
-  const balanceSize =
-    Platform.OS === 'web' && balanceWidth > 0
-      ? Math.min(display, balanceWidth / (0.62 * (sign.length + amount.length)))
-      : display;
   return (
     <View
       style={[
@@ -113,17 +107,13 @@ export const WalletCard = observer(function WalletCard() {
           />
         </Pressable>
       </View>
-      <Text
+      <FitText
         accessibilityLabel={`Available Balance ${sign}${amount}`}
-        style={[text.display, { color: onBrand, fontWeight: '600', fontSize: balanceSize }]}
-        onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 32}
+        style={[text.display, { color: onBrand }]}
       >
         {sign}
         {amount}
-      </Text>
+      </FitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Withdraw"

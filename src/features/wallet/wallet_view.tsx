@@ -14,6 +14,7 @@ import { Button } from '@/ui/buttons/button';
 import { useKitPalette } from '@/ui/kit_palette';
 import { useRefreshableProvider } from '@/ui/lists/use_refreshable_provider';
 import { BankAccountShimmer } from '@/ui/shimmers/bank_account_shimmer';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
 import { BankCard } from './bank_card';
 import { WalletCard, WalletCardShimmer } from './wallet_card';
 import { walletImages } from './wallet_images';
@@ -58,6 +59,7 @@ export const WalletView = observer(function WalletView() {
   const scale = useScale();
   const text = useTextStyles();
   const [vm, refresh] = useRefreshableProvider(walletProvider);
+  const barSpace = useTabBarSpace();
   const wallet = useProvider(walletAmountProvider).get();
   useEffect(() => vm.initState(), [vm]);
   // The shell keeps every tab mounted; the balance is drawn only while this tab is the one shown, so it
@@ -81,14 +83,19 @@ export const WalletView = observer(function WalletView() {
         title: 'Wallet',
         centerTitle: false,
         titleWidget: (
-          <Text accessibilityRole="header" style={[text.title, { fontWeight: '600' }]}>
+          <Text accessibilityRole="header" style={text.title}>
             Wallet
           </Text>
         ),
       })}
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{ padding: scale.w(24), gap: scale.h(24), flexGrow: 1 }}
+        contentContainerStyle={{
+          padding: scale.w(24),
+          paddingBottom: scale.w(24) + barSpace,
+          gap: scale.h(24),
+          flexGrow: 1,
+        }}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={palette.brand} />}
       >

@@ -132,3 +132,58 @@ describe('account actions', () => {
     expect(toasts.shown).toEqual([{ instance: 'pending', message: TOO_MANY_ACCOUNTS }]);
   });
 });
+
+describe('account actions whose reply is lost', () => {
+  const ACCOUNTS_FAIL = { method: 'GET', path: '/bank-accounts', status: 500, times: 1 };
+  const adaAccounts = () => sandbox.state.seed.users[0].bankAccounts;
+
+  it('a deletion found made in the accounts is a deletion', async () => {
+    await vm.fetchSavedBanks();
+    sandbox.state.verificationRefs.set('ref-1', { userId: 1, operation: 'bank_account' });
+    sandbox.state.faults.add([{ method: 'DELETE', path: '/bank-accounts/v2', dropReply: true, times: 1 }]);
+    await vm.deleteAccount(vm.savedAccounts[1], 'ref-1');
+    expect(toasts.shown).toEqual([{ instance: 'success', message: 'Bank account deleted successfully' }]);
+    expect(vm.savedAccounts.map((a) => a.id)).toEqual([11]);
+  });
+
+  it('a deletion retried after the look-up failed too is answered as the first, never "not found"', async () => {
+    await vm.fetchSavedBanks();
+    const second = vm.savedAccounts[1];
+    for (const ref of ['ref-1', 'ref-2'])
+      sandbox.state.verificationRefs.set(ref, { userId: 1, operation: 'bank_account' });
+    sandbox.state.faults.add([
+      { method: 'DELETE', path: '/bank-accounts/v2', dropReply: true, times: 1 },
+      ACCOUNTS_FAIL,
+    ]);
+    await vm.deleteAccount(second, 'ref-1');
+    expect(toasts.shown).toEqual([
+      {
+        instance: 'pending',
+        message:
+          'Your removal of a payout account may have gone through: check your saved accounts before you try again.',
+      },
+    ]);
+    // Deleted again, with a new code: the same request, answered as it was the first time.
+    await vm.deleteAccount(second, 'ref-2');
+    expect(toasts.shown.at(-1)).toEqual({
+      instance: 'success',
+      message: 'Bank account deleted successfully',
+    });
+    expect(adaAccounts().map((a) => a.id)).toEqual([11]);
+  });
+
+  it('a new default retried after a lost reply is answered as the first', async () => {
+    await vm.fetchSavedBanks();
+    sandbox.state.faults.add([
+      { method: 'PUT', path: '/bank-accounts', dropReply: true, times: 1 },
+      ACCOUNTS_FAIL,
+    ]);
+    await vm.makeSavedAccountDefault(vm.savedAccounts[1]);
+    expect(toasts.shown.map((t) => t.instance)).toEqual(['pending']);
+    await vm.makeSavedAccountDefault(vm.savedAccounts[1]);
+    expect(vm.savedAccounts.map((a) => a.isDefault)).toEqual([false, true]);
+    expect(
+      new Set(sandbox.state.log.filter((r) => r.method === 'PUT').map((r) => r.idempotencyKey)).size,
+    ).toBe(1);
+  });
+});

@@ -11,9 +11,12 @@ import {
   withdrawalBankProvider,
 } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task } from '@/core/providers/task';
+import type { ApiService } from '@/core/services/api_service';
 import { Exceptions } from '@/core/services/exceptions';
-import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { intentTexts, type Intent, type IntentOutcome } from '@/core/services/pending_intents';
+import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 
 export const MAX_ACCOUNTS = 3;
@@ -42,6 +45,39 @@ export function openAddAccount(
     return;
   }
   services.nav.pushTo(screen('BankAccountView', { isBank: currencyName === 'Naira' }));
+}
+
+/** The saved accounts as the server lists them now. */
+export async function savedAccountsOf(api: ApiService): Promise<BankAccount[]> {
+  const reply = await api.fetchBankAccounts();
+  if (!Array.isArray(reply)) throw new TypeError('The account list is not a list.');
+  return reply.map((item) => BankAccount.fromJson(item));
+}
+
+const ACCOUNT_PLACE = 'your saved accounts';
+
+/** Making an account the default, as an intent: a lost one is looked up in the saved accounts. */
+function defaultAccountIntent(api: ApiService, accountId: number): Intent<BankAccount> {
+  return {
+    kind: 'payoutAccountDefault',
+    target: String(accountId),
+    texts: intentTexts('change of default account', ACCOUNT_PLACE),
+    lookUp: async () =>
+      (await savedAccountsOf(api)).find((account) => account.id === accountId && account.isDefault === true),
+  };
+}
+
+/** Deleting an account, as an intent: a lost one is found made once the saved accounts no longer hold it. */
+function deleteAccountIntent(api: ApiService, accountId: number): Intent<readonly BankAccount[]> {
+  return {
+    kind: 'payoutAccountDelete',
+    target: String(accountId),
+    texts: intentTexts('removal of a payout account', ACCOUNT_PLACE),
+    lookUp: async () => {
+      const accounts = await savedAccountsOf(api);
+      return accounts.some((account) => account.id === accountId) ? undefined : accounts;
+    },
+  };
 }
 
 /** What the wallet talks to besides the API; tests hand in fakes. */
@@ -151,10 +187,14 @@ export class WalletViewModel {
   async makeSavedAccountDefault(account: BankAccount): Promise<void> {
     if (this.isBusy) return;
     this.services.nav.popView();
+    const id = account.id ?? 0;
     await this.accountTask.run(async (ticket) => {
       try {
-        const reply = await this.api().makeSavedAccountDefault(account.id ?? 0);
-        if (!ticket.current || reply === null || reply === undefined) return;
+        const api = this.api();
+        const outcome = await this.intents().send(defaultAccountIntent(api, id), (key) =>
+          api.keyed(key).makeSavedAccountDefault(id),
+        );
+        if (!ticket.current || !changeMade(outcome)) return;
         const found = this.savedAccounts.find((a) => a.id === account.id);
         if (!found) return;
         const oldDefault = this.getDefaultBank;
@@ -165,7 +205,7 @@ export class WalletViewModel {
         );
         this.ref.read(withdrawalBankProvider).reset();
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -174,17 +214,21 @@ export class WalletViewModel {
   async deleteAccount(account: BankAccount, reference: string): Promise<void> {
     if (this.isBusy) return;
     this.services.nav.popView();
+    const id = account.id ?? 0;
     await this.accountTask.run(async (ticket) => {
       try {
-        const reply = await this.api().deleteSavedAccount(account.number ?? '', account.id ?? 0, reference);
-        if (!ticket.current || reply === null || reply === undefined) return;
+        const api = this.api();
+        const outcome = await this.intents().send(deleteAccountIntent(api, id), (key) =>
+          api.keyed(key).deleteSavedAccount(account.number ?? '', id, reference),
+        );
+        if (!ticket.current || !changeMade(outcome)) return;
         if (this.savedAccounts.some((a) => a.id === account.id))
           this.setAccounts(this.savedAccounts.filter((a) => a.id !== account.id));
         showSnackbar(this.services.toasts, 'success', 'Bank account deleted successfully');
         // The server may have made another account the default.
         void this.fetchSavedBanks();
       } catch (error) {
-        if (ticket.current) this.failed(Exceptions.getErrorString(error));
+        if (ticket.current) showFailure(this.services.toasts, error);
       }
     });
   }
@@ -222,12 +266,22 @@ export class WalletViewModel {
     return this.ref.read(apiProvider);
   }
 
+  private intents() {
+    return this.ref.read(pendingIntentsProvider);
+  }
+
   private failed(message: string): void {
     showSnackbar(this.services.toasts, 'failed', message);
   }
 }
 
 /** Kept for the run; sign-out builds a new one, and so does the Wallet tab's pull to refresh. */
+/** An account change was made: a reply with a body, or the look-up of a lost one found it. */
+function changeMade(outcome: IntentOutcome<unknown, unknown>): boolean {
+  if (outcome.kind === 'busy') return false;
+  return outcome.kind === 'found' || (outcome.reply !== null && outcome.reply !== undefined);
+}
+
 export const walletProvider = provider((ref) => new WalletViewModel(ref), {
   keepAlive: true,
   userScoped: true,

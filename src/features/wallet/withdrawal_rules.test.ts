@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { BankAccount } from '@/core/models/banks/bank_account';
 import { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
 import {
@@ -21,6 +22,7 @@ describe('the amount page', () => {
     [true, undefined, '50', { kind: 'ok', amount: 50 }],
     [true, 'Nigeria', '', { kind: 'empty' }],
     [true, 'Nigeria', '12a', { kind: 'empty' }],
+    [true, 'Ghana', '50.', { kind: 'ok', amount: 50 }],
     [false, 'Nigeria', '5,000', { kind: 'refused', message: NO_PIN }],
   ] as const)('PIN set %p, %p, %p', (hasPin, country, text, outcome) => {
     expect(checkAmountPage(hasPin, country, text)).toEqual(outcome);
@@ -46,10 +48,20 @@ it.each([
   ['1234567', '1,234,567'],
   ['007', '7'],
   ['0', '0'],
-  ['12.5', '125'],
   ['', ''],
+  // A fraction is dropped, never merged into the whole number.
+  ['50.75', '50.'],
+  ['1,500.', '1,500.'],
+  ['12.5.3', '12.'],
+  ['.5', ''],
 ])('typing %p shows %p', (typed, shown) => {
   expect(groupAmountText(typed)).toBe(shown);
+});
+
+it('a fraction typed key by key is dropped too: "50.75" reads 50', () => {
+  let field = '';
+  for (const key of '50.75') field = groupAmountText(field + key);
+  expect([field, checkAmountPage(true, 'Ghana', field)]).toEqual(['50.', { kind: 'ok', amount: 50 }]);
 });
 
 it.each([
@@ -60,16 +72,41 @@ it.each([
   expect(lowerBalance(balance, amount)).toBe(left);
 });
 
-it('the biometric proof is the MD5 of label, user name, ":" and the local day', () => {
-  // md5("KOVI-BIO-V1adaobi:2025-03-01")
-  const proof = biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 1, 23, 30));
-  expect(proof).toMatch(/^[0-9a-f]{32}$/);
-  expect(proof).toBe(biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 1, 0, 5)));
-  expect(proof).not.toBe(biometricProof('KOVI-BIO-V1', 'adaobi', new Date(2025, 2, 2, 0, 5)));
-});
+it.each([
+  [
+    'late in the local day',
+    'KOVI-BIO-V1',
+    'adaobi',
+    new Date(2025, 2, 1, 23, 30),
+    'KOVI-BIO-V1adaobi:2025-03-01',
+  ],
+  [
+    'early in the local day',
+    'KOVI-BIO-V1',
+    'adaobi',
+    new Date(2025, 2, 1, 0, 5),
+    'KOVI-BIO-V1adaobi:2025-03-01',
+  ],
+  [
+    'another label and user',
+    'ABCDEFGHIJK',
+    'kofi_m',
+    new Date(2024, 11, 31, 12),
+    'ABCDEFGHIJKkofi_m:2024-12-31',
+  ],
+])(
+  'the biometric proof %s is the lower-case hex MD5 of label, user name, ":" and the day',
+  (_, label, user, day, text) => {
+    // Worked out apart from the app's own digest, so a proof built in another order or form fails.
+    const expected = createHash('md5').update(text, 'utf8').digest('hex');
+    expect(biometricProof(label, user, day)).toBe(expected);
+  },
+);
 
 describe('a withdrawal made by a lost request', () => {
-  const sentAt = new Date('2025-03-01T10:00:00Z');
+  const since = {
+    covers: (createdAt: Date | undefined) => (createdAt?.getTime() ?? 0) >= Date.UTC(2025, 2, 1, 10),
+  };
   const row = (amount: string, accountId: number, createdAt: string) =>
     WithdrawalHistoryModel.fromJson({
       amount,
@@ -82,6 +119,6 @@ describe('a withdrawal made by a lost request', () => {
     ['another account', row('5000.00', 12, '2025-03-01T10:00:01Z'), false],
     ['made before it was sent', row('5000.00', 11, '2025-03-01T09:59:00Z'), false],
   ])('%s: %p', (_name, withdrawal, made) => {
-    expect(madeBy({ amount: 5000, accountId: 11, sentAt }, withdrawal)).toBe(made);
+    expect(madeBy({ amount: 5000, accountId: 11, since }, withdrawal)).toBe(made);
   });
 });

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { BankAccount } from '@/core/models/banks/bank_account';
 import type { WithdrawalHistoryModel } from '@/core/models/history/withdrawal_history_model';
+import type { SendTime } from '@/core/services/pending_intents';
 import { DateFormat } from '@/core/utils/date_format';
 import { calculateMD5 } from '@/core/utils/record_cipher';
 
@@ -16,17 +17,27 @@ export function minimumMessage(country: string | undefined): string {
   return country === 'Nigeria' ? 'Minimum withdrawal amount is 1,000' : 'Minimum withdrawal amount is 50';
 }
 
-/** The typed amount as a number: trimmed, commas removed; undefined when it does not read as one. */
+/**
+ * The typed amount as a number: trimmed, commas removed; undefined when it does not read as one. A
+ * decimal point the field still shows after the whole number ("50.") reads as that number.
+ */
 export function parseAmount(text: string): number | undefined {
   const plain = text.trim().replace(/,/g, '');
-  if (!/^\d+(\.\d+)?$/.test(plain)) return undefined;
-  return Number(plain);
+  if (!/^\d+(\.\d*)?$/.test(plain)) return undefined;
+  return Number(plain.replace(/\.$/, ''));
 }
 
-/** The amount field as the user types: a whole number grouped by thousands (12500 shows 12,500). */
+/**
+ * The amount field as the user types: a whole number grouped by thousands (12500 shows 12,500). A
+ * fraction is dropped, never taken into the whole: "50.75" shows "50.", whose point stays to show that
+ * what is typed after it does not count, typed at once or key by key.
+ */
 export function groupAmountText(typed: string): string {
-  const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const point = typed.indexOf('.');
+  const whole = point < 0 ? typed : typed.slice(0, point);
+  const digits = whole.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return point < 0 || grouped === '' ? grouped : `${grouped}.`;
 }
 
 export type AmountCheck =
@@ -66,17 +77,14 @@ export function biometricProof(label: string, username: string, day: Date): stri
 
 /** A listed withdrawal that a lost request made: same amount, same account, created since it was sent. */
 export function madeBy(
-  request: { readonly amount: number; readonly accountId: number; readonly sentAt: Date },
+  request: { readonly amount: number; readonly accountId: number; readonly since: SendTime },
   withdrawal: WithdrawalHistoryModel,
 ): boolean {
-  const created = withdrawal.createdAt?.getTime();
-  // A second of slack for the server stamping to the second.
   return (
     withdrawal.amount !== undefined &&
     new Decimal(withdrawal.amount).eq(new Decimal(request.amount)) &&
     withdrawal.bankAccount?.id === request.accountId &&
-    created !== undefined &&
-    created >= request.sentAt.getTime() - 1000
+    request.since.covers(withdrawal.createdAt)
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
@@ -16,10 +16,14 @@ import { useProvider, useScopedProvider } from '@/core/providers/container';
 import { getAppDeviceType, StringExtensions } from '@/core/utils/extensions';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
 import { useSheet } from '@/ui/sheets/sheet_context';
+import { HEIGHT_MOTION, STEP_MOTION } from '@/ui/tabs/page_motion';
+import { PageView } from '@/ui/tabs/page_view';
+import { FitText } from '@/ui/text/fit_text';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { BankCard } from './bank_card';
 import { walletImages } from './wallet_images';
@@ -36,19 +40,26 @@ const AmountPage = observer(function AmountPage({ vm }: { readonly vm: Withdrawa
   const country = user?.country;
   const fieldSign = country === 'Nigeria' ? '₦' : 'GH₵';
   const balanceSign = StringExtensions.capitalize(country ?? '') === 'Nigeria' ? '₦' : 'GH₵';
+  // Focused whenever the page shows; left behind, it gives the keyboard up.
+  const input = useRef<TextInput>(null);
+  const shown = vm.pageIndex === 0;
+  useEffect(() => {
+    if (shown) input.current?.focus();
+    else input.current?.blur();
+  }, [shown]);
   return (
     <View style={{ gap: scale.h(16) }}>
       <View style={[styles.amountRow, { borderBottomColor: theme.colors.divider }]}>
-        <Text style={[text.display, { fontWeight: '600' }]}>{`${fieldSign} `}</Text>
+        <Text style={text.display}>{`${fieldSign} `}</Text>
         <TextInput
-          autoFocus
+          ref={input}
           value={vm.amountController.text}
           onChangeText={vm.typeAmount}
           keyboardType="number-pad"
           placeholder="0"
           placeholderTextColor={palette.mutedText}
           accessibilityLabel="Amount"
-          style={[text.display, styles.amountInput, { fontWeight: '600' }]}
+          style={[text.display, styles.amountInput]}
         />
       </View>
       <Text style={[text.body, styles.centred]}>
@@ -66,9 +77,9 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
   const sign = useProvider(countryCodeState).get() === 'Naira' ? '₦' : 'GH₵';
   return (
     <View style={{ gap: scale.h(16) }}>
-      <Text style={[text.display, styles.centred, { fontWeight: '600' }]} numberOfLines={1}>
+      <FitText style={[text.display, styles.centred]}>
         {`${sign}${MoneyFormat.returnMoneyValue(vm.validateAmount)}`}
-      </Text>
+      </FitText>
       {account ? (
         <BankCard account={account} />
       ) : (
@@ -80,7 +91,7 @@ const ConfirmationPage = observer(function ConfirmationPage({ vm }: { readonly v
           onPress={() =>
             void UIHelpers.showBottomSheet(() => <WalletSheetCards />, { label: 'Use a different account' })
           }
-          style={[text.body, styles.link, { color: palette.brandText, fontWeight: '700' }]}
+          style={[text.bodyBold, styles.link, { color: palette.brandText }]}
         >
           Use a different account
         </Text>
@@ -107,7 +118,11 @@ export const WithdrawalSheet = observer(function WithdrawalSheet() {
       ) : (
         <BottomSheetHeader title="Enter amount" />
       )}
-      {confirm ? <ConfirmationPage vm={vm} /> : <AmountPage vm={vm} />}
+      {/* Only the main button and the back button change the page. */}
+      <PageView page={vm.pageIndex} motion={STEP_MOTION} fitHeight={HEIGHT_MOTION}>
+        <AmountPage vm={vm} />
+        <ConfirmationPage vm={vm} />
+      </PageView>
       <View
         style={[styles.centreRow, { marginTop: scale.h(24), paddingHorizontal: tablet ? scale.w(47.5) : 0 }]}
       >
@@ -132,7 +147,7 @@ export const WithdrawalErrorSheet = observer(function WithdrawalErrorSheet() {
   const naira = useProvider(countryCodeState).get() === 'Naira';
   return (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(32), gap: scale.h(24) }}>
-      <BottomSheetHeader title="" hideLeading titleSize={20} bottomPadding={0} />
+      <BottomSheetHeader title="" hideLeading largeTitle bottomPadding={0} />
       <View style={styles.centreRow}>
         <AppImage path={walletImages.error} height={scale.h(120)} width={scale.h(120)} />
       </View>
@@ -154,7 +169,7 @@ export const WithdrawalErrorSheet = observer(function WithdrawalErrorSheet() {
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  amountInput: { minWidth: 40, textAlign: 'center' },
+  amountInput: { minWidth: 40, minHeight: MIN_TARGET, textAlign: 'center' },
   centred: { textAlign: 'center' },
   centreRow: { alignItems: 'center' },
   link: { minHeight: 44, paddingVertical: 10, paddingHorizontal: 12 },

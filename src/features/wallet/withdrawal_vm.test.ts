@@ -19,8 +19,11 @@ import { signedInContainer } from '@/testing/signed_in_container';
 import { ToastFake } from '@/testing/toast_fake';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import type { SheetHandle } from '@/ui/sheets/sheet_registry';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
+import { toastPresenter } from '@/ui/toast/toast_presenter';
 import type { Sandbox } from '../../../sandbox/server';
 import { fetchJson, startSandbox } from '../../../sandbox/testing';
+import { withdrawalsProvider } from '@/features/trading/history/withdrawals_vm';
 import { twoFactorProvider } from './two_factor_vm';
 import { WalletViewModel } from './wallet_vm';
 import { WithdrawalViewModel, type WithdrawalServices } from './withdrawal_vm';
@@ -58,6 +61,7 @@ const withdrawalPosts = () =>
 const navCalls = () => log.calls.filter((c) => c.startsWith('nav.'));
 const adaBalance = () => sandbox.state.seed.users[0].balance;
 
+/** Signs the user in on a new container and opens the sheet over it. */
 async function openSheet(email = 'ada@kovi.test'): Promise<WithdrawalViewModel> {
   ({ container } = await signedInContainer(sandbox, email));
   const dashboard = (await fetchJson(sandbox, 'GET', '/v3/dashboard', undefined, await token(email))).body;
@@ -65,6 +69,11 @@ async function openSheet(email = 'ada@kovi.test'): Promise<WithdrawalViewModel> 
   container.read(currentUserState).set(CurrentUser.fromJson((dashboard as { user: unknown }).user));
   const wallet = new WalletViewModel(refOf(container), { nav, toasts: toasts.presenter });
   await Promise.all([wallet.getWalletInfo(), wallet.fetchSavedBanks()]);
+  return reopenSheet();
+}
+
+/** Another opening of the sheet for the user signed in. */
+async function reopenSheet(): Promise<WithdrawalViewModel> {
   const services: WithdrawalServices = {
     nav,
     toasts: toasts.presenter,
@@ -97,6 +106,12 @@ async function token(email: string) {
   return (reply.body as { accessToken: string }).accessToken;
 }
 
+/** Waits until an action of this kind is on its way to the server. */
+async function requestOnItsWay(kind: string): Promise<void> {
+  while (!container.read(pendingIntentsProvider).running(kind))
+    await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 /** Types the amount, proceeds to the confirmation page and taps "Withdraw". */
 async function withdraw(vm: WithdrawalViewModel, amount: string, sheet = new SheetFake()) {
   vm.typeAmount(amount);
@@ -109,6 +124,12 @@ beforeAll(async () => {
   sandbox = await startSandbox();
 });
 afterAll(() => sandbox.close());
+// The history reload a success starts must not meet the faults of the next test.
+afterEach(async () => {
+  if (!container?.exists(withdrawalsProvider)) return;
+  const list = container.read(withdrawalsProvider);
+  while (list.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+});
 beforeEach(() => {
   sandbox.state.reset();
   log = new CallLog();
@@ -236,12 +257,6 @@ describe('failures move no money and say so once', () => {
       'An unknown error occurred, please try again',
     ],
     [
-      'a dropped connection, not found in the history',
-      { pin: '1234' },
-      [{ method: 'POST', path: '/withdrawal-requests', drop: true, times: 1 }],
-      'An unknown error occurred',
-    ],
-    [
       'a failed pre-check, before any request',
       { pin: '1234' },
       [{ method: 'GET', path: '/misc/user-completed-withdrawal', status: 500 }],
@@ -275,30 +290,113 @@ describe('failures move no money and say so once', () => {
   });
 });
 
-describe('a reply lost on its way back', () => {
-  it('is looked up in the history: the withdrawal made counts, and nothing is sent again', async () => {
+describe('an outcome the app could not learn', () => {
+  const UNKNOWN = 'Your withdrawal may have gone through: check History before you try again.';
+  const madeCount = () => sandbox.state.seed.users[0].withdrawals.length;
+  const keys = () =>
+    sandbox.state.log
+      .filter((r) => r.path === '/v3/withdrawal-requests' && r.method === 'POST')
+      .map((r) => r.idempotencyKey);
+
+  afterEach(() => {
+    delete (globalThis as { __koviRequestTimeoutMs?: number }).__koviRequestTimeoutMs;
+  });
+
+  it('a reply lost after the server acted is found in the history: the success page, one withdrawal', async () => {
+    const before = madeCount();
+    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', dropReply: true, times: 1 }]);
     const vm = await openSheet();
-    // The server makes the withdrawal, then the reply never arrives.
-    const real = container.read(withdrawalBankProvider);
-    expect(real.get()?.id).toBe(11);
-    const { apiProvider } = jest.requireActual<typeof import('@/core/providers/api_providers')>(
-      '@/core/providers/api_providers',
-    );
-    const api = container.read(apiProvider);
-    const send = api.createWithdrawalRequest;
-    (api as { createWithdrawalRequest: typeof send }).createWithdrawalRequest = async (details) => {
-      await send(details);
-      throw new Error('An unknown error occurred');
-    };
-    try {
-      await withdraw(vm, '5000');
-    } finally {
-      (api as { createWithdrawalRequest: typeof send }).createWithdrawalRequest = send;
-    }
-    expect(withdrawalPosts()).toHaveLength(1);
-    expect(toasts.shown).toEqual([]);
-    expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+    await withdraw(vm, '5000');
+    expect([madeCount() - before, toasts.shown, navCalls()]).toEqual([
+      1,
+      [],
+      ['nav.replaceRoot CustomSuccessView'],
+    ]);
     expect(container.read(walletAmountProvider).get()?.balance).toBe(1245000.5);
+  });
+
+  it('lost while the history fails too: told as unknown, and the same withdrawal again replays the first', async () => {
+    const before = madeCount();
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/withdrawal-requests', dropReply: true, times: 1 },
+      { method: 'GET', path: '/withdrawal-requests', status: 500, times: 1 },
+    ]);
+    const sheet = await withdraw(await openSheet(), '5000');
+    expect(toasts.shown).toEqual([{ instance: 'pending', message: UNKNOWN }]);
+    expect(sheet.closedWith).toEqual([undefined]);
+    expect(navCalls()).toEqual([]);
+    // A new opening of the sheet: the same amount to the same account.
+    await withdraw(await reopenSheet(), '5,000');
+    expect(madeCount() - before).toBe(1);
+    expect(new Set(keys()).size).toBe(1);
+    expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+  });
+
+  it('delayed past the time-out: unknown while the first is at work, then its outcome', async () => {
+    (globalThis as { __koviRequestTimeoutMs?: number }).__koviRequestTimeoutMs = 1000;
+    const before = madeCount();
+    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 3000, times: 1 }]);
+    await withdraw(await openSheet(), '5000');
+    // Tapped again at once: the first request is still at work (a 409), which is no refusal.
+    await withdraw(await reopenSheet(), '5000');
+    expect(toasts.shown).toEqual([
+      { instance: 'pending', message: UNKNOWN },
+      { instance: 'pending', message: UNKNOWN },
+    ]);
+    // Once the server has done the first, the same withdrawal again gets its reply.
+    while (madeCount() === before) await new Promise((resolve) => setTimeout(resolve, 50));
+    await withdraw(await reopenSheet(), '5000');
+    expect(madeCount() - before).toBe(1);
+    expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+    expect(adaBalance()).toBe(1245000.5);
+  }, 15_000);
+
+  it('a sheet closed and opened again while the request runs cannot send a second one', async () => {
+    sandbox.state.faults.add([{ method: 'POST', path: '/withdrawal-requests', delayMs: 1000, times: 1 }]);
+    const first = await openSheet();
+    const running = withdraw(first, '5000');
+    await requestOnItsWay('withdrawal');
+    const reopened = await reopenSheet();
+    reopened.typeAmount('5000');
+    await reopened.proceedToWithdrawal(new SheetFake());
+    expect([reopened.canWithdraw, reopened.isLoading]).toEqual([false, true]);
+    await reopened.proceedToWithdrawal(new SheetFake());
+    await running;
+    expect(withdrawalPosts()).toHaveLength(1);
+    expect(log.calls.filter((c) => c === 'pinSheet.open')).toHaveLength(1);
+    expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+  });
+
+  it('another amount while one is pending: the pending one is looked up first, and a failed look-up sends nothing', async () => {
+    sandbox.state.faults.add([
+      { method: 'POST', path: '/withdrawal-requests', drop: true, times: 1 },
+      { method: 'GET', path: '/withdrawal-requests', status: 500, times: 2 },
+    ]);
+    await withdraw(await openSheet(), '5000');
+    await withdraw(await reopenSheet(), '6000');
+    expect(toasts.shown.at(-1)).toEqual({
+      instance: 'pending',
+      message:
+        'Your earlier withdrawal could not be checked yet, so nothing was sent: please try again shortly.',
+    });
+    expect(withdrawalPosts()).toHaveLength(1);
+    // Once the history answers, the earlier one is found not made and the other goes.
+    await withdraw(await reopenSheet(), '6000');
+    expect(withdrawalPosts()).toHaveLength(2);
+    expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+  });
+
+  it('a failed history reload after a success says nothing over the success page', async () => {
+    const unbind = toastPresenter.bind();
+    try {
+      sandbox.state.faults.add([{ method: 'GET', path: '/withdrawal-requests', status: 500 }]);
+      await withdraw(await openSheet(), '5000');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(navCalls()).toEqual(['nav.replaceRoot CustomSuccessView']);
+      expect(toastPresenter.current).toBeNull();
+    } finally {
+      unbind();
+    }
   });
 });
 
@@ -324,17 +422,18 @@ describe('the account paid to', () => {
     const wallet = new WalletViewModel(refOf(container), { nav, toasts: toasts.presenter });
     await wallet.fetchSavedBanks();
     const cell = container.read(withdrawalBankProvider);
-    const second = container.read(savedBankProvider).get()![1];
-    cell.set(second);
+    const [first, second] = container.read(savedBankProvider).get()!;
+    // The account paid to is chosen by hand, and it is the default of the moment.
+    expect([first.id, first.isDefault, second.id]).toEqual([11, true, 12]);
+    cell.set(first);
+    await wallet.makeSavedAccountDefault(second);
+    // The user's latest act was to make another account the default: the next withdrawal pays to it.
     expect(cell.get()?.id).toBe(12);
-    await wallet.makeSavedAccountDefault(container.read(savedBankProvider).get()![0]);
-    // The user's latest act was to make an account the default: the next withdrawal pays to it.
-    expect(cell.get()?.id).toBe(11);
-    cell.set(second);
+    cell.set(container.read(savedBankProvider).get()![0]);
     sandbox.state.verificationRefs.set('ref-1', { userId: 1, operation: 'bank_account' });
-    await wallet.deleteAccount(second, 'ref-1');
-    expect(cell.get()?.id).toBe(11);
+    await wallet.deleteAccount(first, 'ref-1');
+    expect(cell.get()?.id).toBe(12);
     await withdraw(vm, '1000');
-    expect((withdrawalPosts()[0] as { bankAccountID: number }).bankAccountID).toBe(11);
+    expect((withdrawalPosts()[0] as { bankAccountID: number }).bankAccountID).toBe(12);
   });
 });

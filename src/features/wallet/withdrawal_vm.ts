@@ -14,10 +14,11 @@ import {
   withdrawalBankProvider,
 } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
+import { pendingIntentsProvider } from '@/core/providers/pending_intents_provider';
 import { Task, type Ticket } from '@/core/providers/task';
-import type { WithdrawalDetails } from '@/core/services/api_service';
+import type { ApiService, WithdrawalDetails } from '@/core/services/api_service';
 import { Exceptions } from '@/core/services/exceptions';
-import { sendLookingUpLostReply } from '@/core/services/lost_reply';
+import { intentTexts, type Intent } from '@/core/services/pending_intents';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/analytics';
 import { biometrics as defaultBiometrics } from '@/platform/biometrics';
@@ -25,12 +26,12 @@ import type { Biometrics } from '@/platform/biometrics_types';
 import { storeReview as defaultReview } from '@/platform/store_review';
 import type { StoreReview } from '@/platform/store_review_types';
 import { logger } from '@/core/utils/logger';
-import { withdrawalsProvider } from '@/features/trading/withdrawals_vm';
+import { withdrawalsProvider } from '@/features/trading/history/withdrawals_vm';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
 import type { SheetHandle } from '@/ui/sheets/sheet_registry';
-import { showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { isTwoFactorOn, twoFactorProvider } from './two_factor_vm';
@@ -47,6 +48,32 @@ import {
   parseAmount,
   payableAccount,
 } from './withdrawal_rules';
+
+/** The kind of the withdrawal among the pending intents. */
+const WITHDRAWAL = 'withdrawal';
+
+/**
+ * A withdrawal as an intent: the same amount to the same account is the same withdrawal again; a lost one
+ * is looked up in the first page of the history, among the withdrawals made since it was sent.
+ */
+export function withdrawalIntent(
+  api: ApiService,
+  details: Pick<WithdrawalDetails, 'amount' | 'bankAccountID'>,
+): Intent<WithdrawalHistoryModel> {
+  const { amount, bankAccountID: accountId } = details;
+  return {
+    kind: WITHDRAWAL,
+    target: `${amount}:${accountId}`,
+    texts: intentTexts('withdrawal', 'History'),
+    lookUp: async (since) => {
+      const reply = await api.fetchWithdrawals('');
+      const rows = isJsonObject(reply) && Array.isArray(reply.data) ? reply.data : [];
+      return rows
+        .map((row) => WithdrawalHistoryModel.fromJson(row))
+        .find((row) => madeBy({ amount, accountId, since }, row));
+    },
+  };
+}
 
 /** The one consent proof a withdrawal carries. */
 export type WithdrawalProof = Pick<WithdrawalDetails, 'pin' | 'biometrics' | 'twoFactorRef'>;
@@ -83,25 +110,25 @@ const defaultServices = (): WithdrawalServices => ({
 
 /**
  * One opening of the withdrawal sheet: the amount page, the confirmation page, one proof, the pre-check and
- * the request. From the first tap on "Withdraw" until the flow ends the button is locked, and a request
- * whose reply is lost is looked up in the withdrawal history before anything can be sent again.
+ * the request. From the first tap on "Withdraw" until the flow ends the button is locked; the request is
+ * one of the user's pending intents, so that it stays locked while a withdrawal is on its way whatever
+ * sheet asked for it, and one whose outcome could not be learned governs the next (see `PendingIntents`).
  */
 export class WithdrawalViewModel {
   pageIndex = 0;
   readonly amountController = new TextController();
-  /** The pre-check or the request is running: the confirmation page shows the busy overlay. */
-  isLoading = false;
   /** The device has biometrics enrolled and the proof's label is set: the PIN sheet offers its key. */
   biometricsOffered = false;
   private readonly flow = new Task();
+  private readonly precheck = new Task();
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly services: WithdrawalServices = defaultServices(),
   ) {
-    makeAutoObservable<this, 'ref' | 'services' | 'flow'>(
+    makeAutoObservable<this, 'ref' | 'services' | 'flow' | 'precheck'>(
       this,
-      { ref: false, services: false, amountController: false, flow: false },
+      { ref: false, services: false, amountController: false, flow: false, precheck: false },
       { autoBind: true },
     );
   }
@@ -113,9 +140,14 @@ export class WithdrawalViewModel {
     this.setBiometricsOffered(enrolled);
   }
 
-  /** The flow is under way: "Withdraw" is locked until it ends. */
+  /** The pre-check or a withdrawal request is on its way: the confirmation page shows the busy overlay. */
+  get isLoading(): boolean {
+    return this.precheck.running || this.intents().running(WITHDRAWAL);
+  }
+
+  /** This sheet's flow, or a withdrawal asked for on an earlier opening, is under way: "Withdraw" is locked. */
   get isLocked(): boolean {
-    return this.flow.running;
+    return this.flow.running || this.intents().running(WITHDRAWAL);
   }
 
   /** "Withdraw" works only with an account to pay to and no flow under way. */
@@ -203,53 +235,34 @@ export class WithdrawalViewModel {
 
   private async send(ticket: Ticket, sheet: SheetHandle<string>, details: WithdrawalDetails): Promise<void> {
     const api = this.ref.read(apiProvider);
-    this.setLoading(true);
-    let firstWithdrawal: boolean;
+    let firstWithdrawal: boolean | undefined;
     try {
-      const reply = await api.getUserCompletedWithdrawal();
-      firstWithdrawal = isJsonObject(reply) && reply.hasCompletedWithdrawal === false;
+      firstWithdrawal = await this.precheck.run(async () => {
+        const reply = await api.getUserCompletedWithdrawal();
+        return isJsonObject(reply) && reply.hasCompletedWithdrawal === false;
+      });
     } catch (error) {
-      this.setLoading(false);
-      if (!ticket.current) return;
-      this.failed(Exceptions.getErrorString(error));
-      sheet.close();
+      if (ticket.current) this.leave(sheet, error);
       return;
     }
-    if (!ticket.current) return;
+    if (!ticket.current || firstWithdrawal === undefined) return;
     try {
-      const outcome = await sendLookingUpLostReply({
-        send: () => api.createWithdrawalRequest(details),
-        lookUp: (sentAt) => this.findMade(details, sentAt),
-        now: this.services.now,
-      });
-      this.setLoading(false);
-      if (!ticket.current) return;
+      const outcome = await this.intents().send(withdrawalIntent(api, details), (key) =>
+        api.keyed(key).createWithdrawalRequest(details),
+      );
+      if (!ticket.current || outcome.kind === 'busy') return;
       const reply = outcome.kind === 'replied' ? outcome.reply : outcome.record;
       if (reply !== null && reply !== undefined) this.afterSuccess(details.amount, firstWithdrawal);
       this.services.nav.replaceRoot(screen('CustomSuccessView', this.successPage()));
     } catch (error) {
-      this.setLoading(false);
       if (!ticket.current) return;
       // A 426: the wallet card offers identity verification in place of a toast.
       if (Exceptions.needsKyc(error)) {
         sheet.close('error');
         return;
       }
-      this.failed(Exceptions.getErrorString(error));
-      sheet.close();
+      this.leave(sheet, error);
     }
-  }
-
-  /** The withdrawal a lost request made, if the history's first page shows it. */
-  private async findMade(
-    details: WithdrawalDetails,
-    sentAt: Date,
-  ): Promise<WithdrawalHistoryModel | undefined> {
-    const reply = await this.ref.read(apiProvider).fetchWithdrawals('');
-    const rows = isJsonObject(reply) && Array.isArray(reply.data) ? reply.data : [];
-    return rows
-      .map((row) => WithdrawalHistoryModel.fromJson(row))
-      .find((row) => madeBy({ amount: details.amount, accountId: details.bankAccountID, sentAt }, row));
   }
 
   private afterSuccess(amount: number, firstWithdrawal: boolean): void {
@@ -257,7 +270,8 @@ export class WithdrawalViewModel {
     this.ref
       .read(walletAmountProvider)
       .update((wallet) => (wallet ? { ...wallet, balance: lowerBalance(wallet.balance, amount) } : wallet));
-    void this.ref.read(withdrawalsProvider).refresh();
+    // Quietly: a failed reload must not read as a failed withdrawal over its success page.
+    void this.ref.read(withdrawalsProvider).refresh({ quiet: true });
   }
 
   private async celebrateFirst(): Promise<void> {
@@ -285,10 +299,6 @@ export class WithdrawalViewModel {
     return dashboard?.user?.hasPin === true || dashboard?.flags?.hasPin === true;
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
   private setBiometricsOffered(value: boolean): void {
     this.biometricsOffered = value;
   }
@@ -296,9 +306,20 @@ export class WithdrawalViewModel {
   private failed(message: string): void {
     showSnackbar(this.services.toasts, 'failed', message);
   }
+
+  /** Ends the flow on a failure, or on an outcome that could not be learned, and says which. */
+  private leave(sheet: SheetHandle<string>, error: unknown): void {
+    showFailure(this.services.toasts, error);
+    sheet.close();
+  }
+
+  private intents() {
+    return this.ref.read(pendingIntentsProvider);
+  }
 }
 
 /** A new one for every opening of the withdrawal sheet. */
 export const withdrawalProvider = provider((ref) => new WithdrawalViewModel(ref), {
+  userScoped: true,
   name: 'withdrawalProvider',
 });

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useAppTheme } from '@/core/app/theme';
@@ -21,11 +21,17 @@ export interface BaseAppBarProps {
   readonly extraRowIcons?: readonly ReactNode[];
 }
 
-/** The flat bar of inner screens: back button, title, and the action elements at the right. */
+/**
+ * The flat bar of inner screens: back button, title, and the action elements at the right. Actions wider
+ * than the place beside the title (a worded action) go on a line of their own under it, so that neither
+ * is cut at any text size.
+ */
 export function BaseAppBar(props: BaseAppBarProps) {
   const theme = useAppTheme();
   const scale = useScale();
+  const [stacked, setStacked] = useState(false);
   const centred = props.centerTitle ?? true;
+  const slot = scale.w(64);
   const title =
     props.title === undefined
       ? null
@@ -46,21 +52,32 @@ export function BaseAppBar(props: BaseAppBarProps) {
     />
   );
   const actions = props.extraRowIcons ? (
-    <View style={[styles.row, { paddingRight: scale.w(12) }]}>
+    <View
+      style={[styles.row, { paddingRight: scale.w(12) }]}
+      onLayout={(event) => setStacked(event.nativeEvent.layout.width > slot + 1)}
+    >
       {props.extraRowIcons.map((icon, index) => (
         <Fragment key={index}>{icon}</Fragment>
       ))}
     </View>
   ) : null;
-  return (
-    <View style={[styles.bar, { height: scale.h(50) }]}>
-      {!props.hideLeading && <View style={{ width: scale.w(64) }}>{leading}</View>}
+  const beside = stacked ? null : actions;
+  const bar = (
+    <View style={[styles.bar, { minHeight: scale.h(50) }]}>
+      {!props.hideLeading && <View style={{ width: slot }}>{leading}</View>}
       <View style={[styles.title, centred && styles.centred]}>{title}</View>
       {centred ? (
-        <View style={[styles.actions, { minWidth: props.hideLeading ? 0 : scale.w(64) }]}>{actions}</View>
+        <View style={[styles.actions, { minWidth: props.hideLeading ? 0 : slot }]}>{beside}</View>
       ) : (
-        actions
+        beside
       )}
+    </View>
+  );
+  if (!stacked) return bar;
+  return (
+    <View>
+      {bar}
+      <View style={styles.actions}>{actions}</View>
     </View>
   );
 }
@@ -68,7 +85,7 @@ export function BaseAppBar(props: BaseAppBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, justifyContent: 'center' },
+  title: { flex: 1, minWidth: 0, justifyContent: 'center' },
   centred: { alignItems: 'center' },
   actions: { alignItems: 'flex-end' },
 });

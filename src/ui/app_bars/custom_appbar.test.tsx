@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { CustomAppbar } from './custom_appbar';
 
 describe('app bars', () => {

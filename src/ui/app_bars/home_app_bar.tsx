@@ -32,74 +32,88 @@ export function HomeAppBar({ levelName, username, hasNotification }: HomeAppBarP
   const levelText = [text.subheading, { color: palette.brandText }];
   const bell = scale.h(24);
   return (
-    // Large text grows the bar; the user's names give way to the chip and the bell.
-    <View style={[styles.bar, { minHeight: scale.h(50), paddingHorizontal: scale.w(24) }]}>
-      <View style={{ minWidth: scale.w(20) }}>
-        <Text style={[text.heading, { color: palette.atSign, fontWeight: '500', lineHeight: scale.sp(28) }]}>
-          @
-        </Text>
-      </View>
-      <View style={[styles.title, { marginLeft: scale.w(8) }]}>
-        <Text numberOfLines={1} style={[text.heading, { fontWeight: '500' }]}>
-          {username}
-        </Text>
-        <View style={styles.row}>
-          {/* A level name of any length stays on its line, so the bar keeps its height. */}
-          <Text numberOfLines={1} style={[levelText, styles.shrink]}>
-            {levelName ? StringExtensions.capitalize(levelName) : ''}
+    // Large text grows the bar; when the names and the chip do not fit side by side, the chip and the bell
+    // go on a line of their own, under the names.
+    <View
+      style={[styles.bar, { minHeight: scale.h(50), paddingHorizontal: scale.w(24), rowGap: scale.h(8) }]}
+    >
+      <View style={[styles.names, { minWidth: scale.w(NAMES_MIN_WIDTH) }]}>
+        <View style={{ minWidth: scale.w(20) }}>
+          <Text
+            style={[text.headingMedium, { color: palette.atSign, lineHeight: scale.sp(28) }]}
+          >
+            @
           </Text>
-          <View style={{ width: scale.w(4) }} />
-          <Text style={levelText}>{levelEmoji(levelName)}</Text>
+        </View>
+        <View style={[styles.title, { marginLeft: scale.w(8) }]}>
+          <Text numberOfLines={1} style={text.headingMedium}>
+            {username}
+          </Text>
+          <View style={styles.row}>
+            {/* A level name of any length stays on its line, so the bar keeps its height. */}
+            <Text numberOfLines={1} style={[levelText, styles.shrink]}>
+              {levelName ? StringExtensions.capitalize(levelName) : ''}
+            </Text>
+            <View style={{ width: scale.w(4) }} />
+            <Text style={levelText}>{levelEmoji(levelName)}</Text>
+          </View>
         </View>
       </View>
-      <PulseAnimation duration={1000} scale={1.1}>
+      <View style={styles.actions}>
+        <PulseAnimation duration={1000} scale={1.1}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigator.pushTo(screen('ReferralView', { initialTab: 1 }))}
+            // The target is 44 px high around the drawn chip; the margins keep the bar's height.
+            style={{ minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -10 }}
+          >
+            <View
+              style={{
+                borderRadius: 100,
+                backgroundColor: palette.brand,
+                paddingHorizontal: scale.w(10),
+                paddingVertical: scale.h(4),
+              }}
+            >
+              <Text style={[text.labelStrong, { color: palette.white }]}>💰 Get free ₦10k</Text>
+            </View>
+          </Pressable>
+        </PulseAnimation>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigator.pushTo(screen('ReferralView', { initialTab: 1 }))}
-          // The target is 44 px high around the drawn chip; the margins keep the bar's height.
-          style={{ minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -10 }}
+          accessibilityLabel={hasNotification === true ? 'Notifications, unread' : 'Notifications'}
+          onPress={() => navigator.pushTo(screen('NotificationView'))}
+          style={[hitArea(bell, bell), { marginLeft: scale.w(12) - (Math.max(bell, MIN_TARGET) - bell) / 2 }]}
         >
-          <View
-            style={{
-              borderRadius: 100,
-              backgroundColor: palette.brand,
-              paddingHorizontal: scale.w(10),
-              paddingVertical: scale.h(4),
-            }}
-          >
-            <Text style={[text.label, { color: palette.white, fontWeight: '600' }]}>💰 Get free ₦10k</Text>
+          <View style={{ width: bell, height: bell }}>
+            <AppImage path="assets/icons/notification.svg" height={bell} color={theme.colors.primary} />
+            {hasNotification === true && (
+              <View
+                style={[
+                  styles.dot,
+                  {
+                    width: scale.r(8),
+                    height: scale.r(8),
+                    borderRadius: scale.r(4),
+                    backgroundColor: palette.error,
+                  },
+                ]}
+              />
+            )}
           </View>
         </Pressable>
-      </PulseAnimation>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hasNotification === true ? 'Notifications, unread' : 'Notifications'}
-        onPress={() => navigator.pushTo(screen('NotificationView'))}
-        style={[hitArea(bell, bell), { marginLeft: scale.w(12) - (Math.max(bell, MIN_TARGET) - bell) / 2 }]}
-      >
-        <View style={{ width: bell, height: bell }}>
-          <AppImage path="assets/icons/notification.svg" height={bell} color={theme.colors.primary} />
-          {hasNotification === true && (
-            <View
-              style={[
-                styles.dot,
-                {
-                  width: scale.r(8),
-                  height: scale.r(8),
-                  borderRadius: scale.r(4),
-                  backgroundColor: palette.error,
-                },
-              ]}
-            />
-          )}
-        </View>
-      </Pressable>
+      </View>
     </View>
   );
 }
 
+/** The least width the "@" and the names keep beside the chip, in design units. */
+const NAMES_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  names: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   title: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

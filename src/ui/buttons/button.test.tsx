@@ -2,39 +2,41 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeContext } from '@/core/app/theme';
+import { lightThemeData, ThemeContext, type AppTheme } from '@/core/app/theme';
 import { makeScale, ScaleContext } from '@/core/app/scale';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { Button } from './button';
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(themes)('Button (%s theme)', (_, theme) => {
-  const wrap = (ui: ReactElement) =>
-    render(
-      <ThemeContext.Provider value={theme}>
-        <ScaleContext.Provider value={makeScale(390, 844)}>{ui}</ScaleContext.Provider>
-      </ThemeContext.Provider>,
-    );
+const wrap = (ui: ReactElement, theme: AppTheme = lightThemeData) =>
+  render(
+    <ThemeContext.Provider value={theme}>
+      <ScaleContext.Provider value={makeScale(390, 844)}>{ui}</ScaleContext.Provider>
+    </ThemeContext.Provider>,
+  );
 
-  it('disabled: the theme disabled fill and highlight label, and a tap does nothing', () => {
+const disabledButton = (onTap = jest.fn()) => (
+  <Button text="Continue" disabled rounded color="#5352EC" textColor="#FAFAFE" onTap={onTap} />
+);
+
+const closeButton = (onTap = jest.fn(), shape?: 'circle') => (
+  <Button isIcon icon="assets/icons/close.svg" accessibilityLabel="Close" shape={shape} onTap={onTap} />
+);
+
+// The drawn 40 x 40 button inside the icon button's target.
+const drawnIcon = (button: ReactTestInstance) =>
+  (button.children[0] as ReactTestInstance).children[0] as ReactTestInstance;
+
+describe('Button', () => {
+  it('disabled: rounded, reported disabled, and a tap does nothing', () => {
     const onTap = jest.fn();
-    wrap(
-      <Button
-        text="Continue"
-        disabled
-        rounded
-        color={theme.colors.brand}
-        textColor="#FAFAFE"
-        onTap={onTap}
-      />,
-    );
+    wrap(disabledButton(onTap));
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.press(button);
     expect(onTap).not.toHaveBeenCalled();
-    expect(button).toHaveStyle({ backgroundColor: theme.colors.disabled, borderRadius: 100 });
-    expect(screen.getByText('Continue')).toHaveStyle({ color: theme.colors.highlight });
+    expect(button).toHaveStyle({ borderRadius: 100 });
     expect(button).toBeDisabled();
   });
 
@@ -51,35 +53,35 @@ describe.each(themes)('Button (%s theme)', (_, theme) => {
   it.each([
     [undefined, 15],
     ['circle' as const, 20],
-  ])(
-    'icon button with shape %s has corner radius %d, the default fill and border, and a 44 x 44 target',
-    (shape, radius) => {
-      const dismiss = jest.spyOn(Keyboard, 'dismiss');
-      const onTap = jest.fn();
-      wrap(
-        <Button
-          isIcon
-          icon="assets/icons/close.svg"
-          accessibilityLabel="Close"
-          shape={shape}
-          onTap={onTap}
-        />,
-      );
-      const button = screen.getByRole('button', { name: 'Close' });
-      fireEvent.press(button);
-      expect(onTap).toHaveBeenCalledTimes(1);
-      expect(dismiss).not.toHaveBeenCalled();
+  ])('icon button with shape %s has corner radius %d and a 44 x 44 target', (shape, radius) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onTap = jest.fn();
+    wrap(closeButton(onTap, shape));
+    const button = screen.getByRole('button', { name: 'Close' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    // The drawn button sits inside the target, which keeps the layout by negative margins.
+    expect(button).toHaveStyle({ width: 44, height: 44, marginHorizontal: -2, marginVertical: -2 });
+    expect(drawnIcon(button)).toHaveStyle({ width: 40, height: 40, borderRadius: radius });
+  });
+
+  describe.each(themes)('in the %s theme', (_, theme) => {
+    it('disabled: the theme disabled fill and highlight label', () => {
+      wrap(disabledButton(), theme);
+      expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({
+        backgroundColor: theme.colors.disabled,
+      });
+      expect(screen.getByText('Continue')).toHaveStyle({ color: theme.colors.highlight });
+    });
+
+    it('icon button: the default fill and border', () => {
+      wrap(closeButton(), theme);
       const palette = kitPalette(theme);
-      // The drawn 40 x 40 button sits inside the target, which keeps the layout by negative margins.
-      expect(button).toHaveStyle({ width: 44, height: 44, marginHorizontal: -2, marginVertical: -2 });
-      const drawn = (button.children[0] as ReactTestInstance).children[0] as ReactTestInstance;
-      expect(drawn).toHaveStyle({
-        width: 40,
-        height: 40,
-        borderRadius: radius,
+      expect(drawnIcon(screen.getByRole('button', { name: 'Close' }))).toHaveStyle({
         backgroundColor: palette.iconButtonFill,
         borderColor: palette.iconButtonBorder,
       });
-    },
-  );
+    });
+  });
 });

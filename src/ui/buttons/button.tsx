@@ -67,6 +67,8 @@ function TextButton(props: TextButtonProps) {
         styles.row,
         {
           width,
+          // Never wider than the room it is given (a row it shares): the label wraps instead.
+          maxWidth: '100%',
           // Large text grows the button rather than clipping its label.
           minHeight: Math.max(props.height ?? scale.h(68), MIN_TARGET),
           paddingVertical: scale.h(4),

@@ -87,9 +87,8 @@ export function DropdownInput(props: Props) {
         style={[
           styles.text,
           {
-            ...text.body,
+            ...(chosen ? text.subheading : text.bodyLight),
             color: chosen ? theme.colors.primary : palette.mutedText,
-            fontWeight: chosen ? '500' : '300',
           },
         ]}
       >

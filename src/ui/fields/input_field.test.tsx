@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ThemeContext } from '@/core/app/theme';
+import { lightThemeData, ThemeContext, type AppTheme } from '@/core/app/theme';
 import { ProviderContainer, ProviderScope, provider, type Provider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { Form, FormKey } from './form_key';
 import { InputField, type InputFieldProps } from './input_field';
 import { InputVM } from './input_vm';
@@ -17,12 +17,13 @@ function field(check?: (text: string) => string | undefined) {
   return { controller, model };
 }
 
-describe.each(themes)('InputField (%s theme)', (_, theme) => {
-  const palette = kitPalette(theme);
+describe('InputField', () => {
+  const lightPalette = kitPalette(lightThemeData);
   let container: ProviderContainer;
   const show = (
     props: Partial<InputFieldProps> & { provider: Provider<InputVM>; controller: TextController },
     formKey?: FormKey,
+    theme: AppTheme = lightThemeData,
   ) => {
     container = new ProviderContainer();
     const ui = <InputField maxLines={1} validateAccount="idle" hintText="Email" {...props} />;
@@ -57,28 +58,32 @@ describe.each(themes)('InputField (%s theme)', (_, theme) => {
     return passed;
   };
 
-  it('fills by the model: input fill while empty, error fill with the error line, active fill once it passes', () => {
-    const { controller, model } = field(Validator.emailValidator);
-    const input = show({ provider: model, controller });
-    const fills: unknown[] = [];
-    const record = () => fills.push([box(input).backgroundColor, screen.queryByText(/Oops/) !== null]);
-    record();
-    fireEvent.changeText(input, 'ada@');
-    record();
-    fireEvent.changeText(input, 'ada@kovi.com');
-    record();
-    expect(fills).toEqual([
-      [theme.colors.inputFill, false],
-      [palette.fieldErrorFill, true],
-      [palette.fieldActiveFill, false],
-    ]);
-  });
+  it.each(themes)(
+    'in the %s theme fills by the model: input fill while empty, error fill with the error line, active fill once it passes',
+    (_, theme) => {
+      const palette = kitPalette(theme);
+      const { controller, model } = field(Validator.emailValidator);
+      const input = show({ provider: model, controller }, undefined, theme);
+      const fills: unknown[] = [];
+      const record = () => fills.push([box(input).backgroundColor, screen.queryByText(/Oops/) !== null]);
+      record();
+      fireEvent.changeText(input, 'ada@');
+      record();
+      fireEvent.changeText(input, 'ada@kovi.com');
+      record();
+      expect(fills).toEqual([
+        [theme.colors.inputFill, false],
+        [palette.fieldErrorFill, true],
+        [palette.fieldActiveFill, false],
+      ]);
+    },
+  );
 
   it('an explicitly editable field keeps the active fill while its model holds an error', () => {
     const { controller, model } = field(() => 'Invalid pin');
     const input = show({ provider: model, controller, readOnly: false });
     fireEvent.changeText(input, '1');
-    expect(box(input).backgroundColor).toBe(palette.fieldActiveFill);
+    expect(box(input).backgroundColor).toBe(lightPalette.fieldActiveFill);
   });
 
   it('the eye toggle flips the hidden text and its own label', () => {
@@ -110,24 +115,22 @@ describe.each(themes)('InputField (%s theme)', (_, theme) => {
     expect(validate(formKey)).toBe(true);
     const otp = field((text) => (text.length < 6 ? 'Invalid pin' : undefined));
     render(
-      <ThemeContext.Provider value={theme}>
-        <ProviderScope container={container}>
-          <Form formKey={formKey}>
-            <InputField
-              provider={otp.model}
-              controller={otp.controller}
-              maxLines={1}
-              validateAccount="idle"
-              hintText="Code"
-            />
-          </Form>
-        </ProviderScope>
-      </ThemeContext.Provider>,
+      <ProviderScope container={container}>
+        <Form formKey={formKey}>
+          <InputField
+            provider={otp.model}
+            controller={otp.controller}
+            maxLines={1}
+            validateAccount="idle"
+            hintText="Code"
+          />
+        </Form>
+      </ProviderScope>,
     );
     const code = screen.getByLabelText('Code');
     fireEvent.changeText(code, '12');
     expect(validate(formKey)).toBe(false);
-    expect(box(code).borderColor).toBe(palette.error);
+    expect(box(code).borderColor).toBe(lightPalette.error);
   });
 
   it.each([

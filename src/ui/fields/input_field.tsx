@@ -19,6 +19,7 @@ import { hitArea, MIN_TARGET } from '@/ui/buttons/hit_area';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
+import { focusRing } from './focus_ring';
 import { useFormKey } from './form_key';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { InputVM } from './input_vm';
@@ -39,6 +40,8 @@ export interface InputFieldProps {
   readonly isPassword?: boolean;
   readonly suffixIcon?: ReactNode;
   readonly prefixIcon?: ReactNode;
+  /** Takes the focus (and the keyboard) as soon as it shows. */
+  readonly autoFocus?: boolean;
   /** true: no editing and no cursor; false: always the active fill. */
   readonly readOnly?: boolean;
   readonly hintText?: string;
@@ -89,8 +92,7 @@ const TextModeField = observer(function TextModeField(
   const scale = useScale();
   const text = useTextStyles();
   const [focused, setFocused] = useState(false);
-  const fontSize = scale.sp(16);
-  const lineHeight = fontSize * 1.4;
+  const lineHeight = (text.subheading.fontSize as number) * 1.4;
   const fill =
     props.readOnly === false
       ? palette.fieldActiveFill
@@ -105,7 +107,13 @@ const TextModeField = observer(function TextModeField(
 
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: fill, borderColor: border, borderRadius: scale.r(10) }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: fill, borderColor: border, borderRadius: scale.r(10) },
+          focusRing(palette, focused),
+        ]}
+      >
         {props.prefixIcon}
         <TextInput
           value={controller.text}
@@ -118,6 +126,7 @@ const TextModeField = observer(function TextModeField(
           onSubmitEditing={(event) => props.onSubmitted?.(event.nativeEvent.text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          autoFocus={props.autoFocus}
           editable={props.readOnly !== true}
           caretHidden={props.readOnly === true}
           secureTextEntry={vm.obscure}
@@ -133,12 +142,10 @@ const TextModeField = observer(function TextModeField(
           style={[
             styles.input,
             {
-              color: theme.colors.primary,
-              fontSize,
-              fontFamily: theme.fontFamily,
+              ...text.subheading,
               paddingHorizontal: scale.w(20),
               paddingVertical: verticalPadding,
-              minHeight: lineHeight * (props.minLines ?? 1) + 2 * verticalPadding,
+              minHeight: Math.max(lineHeight * (props.minLines ?? 1) + 2 * verticalPadding, MIN_TARGET),
               maxHeight: lineHeight * props.maxLines + 2 * verticalPadding,
               textAlignVertical: multiline ? 'top' : 'center',
             },
@@ -212,7 +219,8 @@ const Suffix = observer(function Suffix(props: InputFieldProps & { readonly vm: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The box's border already shows the focus.
-  input: { flex: 1, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
+  // The box's ring shows the focus. A browser gives a field a width of its own: here it takes only the
+  // room the row leaves it.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   check: { alignItems: 'center', justifyContent: 'center' },
 });

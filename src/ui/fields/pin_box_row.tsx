@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } fro
 import { observer } from 'mobx-react-lite';
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useKitPalette } from '@/ui/kit_palette';
+import { focusRing } from './focus_ring';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import { pinTheme } from './pin_theme';
 import type { TextController } from './text_controller';
@@ -29,6 +31,7 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const digitText = useTextStyles().headingMedium;
   const look = pinTheme(theme, scale);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -50,12 +53,15 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
   return (
     <Pressable
       accessible={false}
+      // The hidden input is the row's one Tab stop.
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={[styles.row, { gap: scale.w(8) }]}
     >
       {Array.from({ length: props.length }, (_, index) => {
         const filled = index < text.length;
-        const active = filled || (focused && index === Math.min(text.length, props.length - 1));
+        const current = focused && index === Math.min(text.length, props.length - 1);
+        const active = filled || current;
         return (
           <View
             key={index}
@@ -68,18 +74,11 @@ export const PinBoxRow = observer(function PinBoxRow(props: Props) {
                 backgroundColor: active ? palette.fieldActiveFill : look.fill,
                 borderColor: active ? palette.brand : look.borderColor,
               },
+              focusRing(palette, current),
             ]}
           >
             {filled && (
-              <Animated.Text
-                entering={digitEntry}
-                style={{
-                  color: look.digitColor,
-                  fontSize: look.digitSize,
-                  fontWeight: '500',
-                  fontFamily: theme.fontFamily,
-                }}
-              >
+              <Animated.Text entering={digitEntry} style={digitText}>
                 {props.isPassword ? '•' : text[index]}
               </Animated.Text>
             )}

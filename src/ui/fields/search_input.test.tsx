@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@/core/app/theme';
 import { ProviderContainer, ProviderScope, provider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { InputVM } from './input_vm';
 import { SearchInput } from './search_input';
 import { TextController } from './text_controller';

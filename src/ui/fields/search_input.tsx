@@ -7,6 +7,8 @@ import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider, type Provider } from '@/core/providers/container';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
+import { focusRing } from './focus_ring';
 import type { InputVM } from './input_vm';
 import type { TextController } from './text_controller';
 
@@ -38,6 +40,7 @@ export const SearchInput = observer(function SearchInput(props: Props) {
           borderColor: focused ? palette.brand : theme.colors.divider,
           borderRadius: scale.r(10),
         },
+        focusRing(palette, focused),
       ]}
     >
       <View style={{ marginHorizontal: scale.w(12) }}>
@@ -68,6 +71,7 @@ export const SearchInput = observer(function SearchInput(props: Props) {
             color: theme.colors.primary,
             paddingRight: scale.w(20),
             paddingVertical: scale.h(15),
+            minHeight: MIN_TARGET,
           },
         ]}
       />
@@ -77,6 +81,7 @@ export const SearchInput = observer(function SearchInput(props: Props) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The box's border already shows the focus.
-  input: { flex: 1, fontWeight: '500', outlineStyle: 'solid', outlineWidth: 0 },
+  // The box's ring shows the focus. A browser gives a field a width of its own: here it takes only the
+  // room the row leaves it.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

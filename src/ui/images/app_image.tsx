@@ -5,11 +5,10 @@ import { Constants } from '@/core/utils/constants';
 import { ProgressCircle } from '@/ui/loader/progress_circle';
 import { fallbackImageUrl } from '@/ui/ui_settings';
 import { imageAsset } from './asset_registry';
+import type { ImageFit } from './image_fit';
 import { imageAccessibility } from './image_accessibility';
 import { remoteSvgCache, type RemoteSvg } from './remote_svg_cache';
 import { RemoteSvgPicture } from './remote_svg_picture';
-
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface ImageOptions {
   /** Tint: replaces the colour of every painted pixel, keeping its coverage. */

@@ -1,5 +1,5 @@
 import { SvgAst } from 'react-native-svg';
-import type { ImageFit } from './app_image';
+import type { ImageFit } from './image_fit';
 import { svgAccessibility } from './image_accessibility';
 import type { RemoteSvg } from './remote_svg_cache';
 

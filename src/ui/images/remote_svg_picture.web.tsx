@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { ImageFit } from './app_image';
+import type { ImageFit } from './image_fit';
 import { svgAccessibility } from './image_accessibility';
 import type { RemoteSvg } from './remote_svg_cache';
 

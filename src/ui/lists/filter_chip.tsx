@@ -3,6 +3,7 @@ import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
+import type { SelectionItemProps } from '@/ui/tabs/selection_keys';
 
 export interface FilterChipProps {
   readonly title: string;
@@ -18,6 +19,8 @@ export interface FilterChipProps {
   readonly textColor?: string;
   /** Inner space at the left and at the right. */
   readonly horizontalPadding?: number;
+  /** The keys of the chip's tab list. */
+  readonly keys?: SelectionItemProps;
 }
 
 /** The chip's own fills and text: a grey that reads on the unselected fill. */
@@ -39,6 +42,7 @@ export function FilterChip(props: FilterChipProps) {
       aria-label={props.title}
       aria-selected={selected}
       focusable
+      {...props.keys}
       onPress={props.onTap}
       style={{
         backgroundColor: selected
@@ -55,12 +59,11 @@ export function FilterChip(props: FilterChipProps) {
     >
       <Text
         style={[
-          text.label,
+          selected ? text.label : text.bodySmall,
           {
             color: selected
               ? (props.selectedTextColor ?? theme.colors.primary)
               : (props.textColor ?? colors.text),
-            fontWeight: selected ? '500' : '400',
             textAlign: 'center',
           },
         ]}

@@ -11,10 +11,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useScale, type Scale } from '@/core/app/scale';
 import type { Provider } from '@/core/providers/container';
-import { statusColors, useAppTheme } from '@/core/app/theme';
+import { statusColors } from '@/core/app/theme';
 import { Button } from '@/ui/buttons/button';
 import { EmptyWidget } from '@/ui/pages/empty_widget';
-import { FilterChip } from './filter_chip';
+import { useTabBarSpace } from '@/ui/tabs/tab_bar_space';
+import { FilterBar, type ListFilter } from './filter_bar';
 import { END_DISTANCE, LIST_WINDOW } from './list_window';
 import type { Pager } from './pager';
 import { RowShimmer } from './row_shimmer';
@@ -25,12 +26,6 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 type AnyPager = Pager<any, any>;
 type ItemOf<P> = P extends Pager<infer T, any> ? T : never;
 type FilterOf<P> = P extends Pager<any, infer F> ? F : never;
-
-/** One chip of the filter bar and the filter it selects. */
-export interface ListFilter<F> {
-  readonly title: string;
-  readonly value: F;
-}
 
 type RenderRow<P extends AnyPager> = (item: ItemOf<P>, showDivider: boolean, pager: P) => ReactElement;
 
@@ -81,51 +76,33 @@ const ListCell = memo(function ListCell<P extends AnyPager>({
   return renderRow(item, showDivider, pager);
 }) as <P extends AnyPager>(props: CellProps<P>) => ReactElement;
 
-interface FilterBarProps<P extends AnyPager> {
+interface PagerFilterBarProps<P extends AnyPager> {
   readonly pager: P;
   readonly filters: readonly ListFilter<FilterOf<P>>[];
   readonly chipTextColor?: string;
 }
 
 /** The chips follow the pager's filter only: a page added to the list leaves them as they are. */
-const FilterBar = observer(function FilterBar<P extends AnyPager>({
+const PagerFilterBar = observer(function PagerFilterBar<P extends AnyPager>({
   pager,
   filters,
   chipTextColor,
-}: FilterBarProps<P>) {
-  const theme = useAppTheme();
-  const scale = useScale();
+}: PagerFilterBarProps<P>) {
   return (
-    <View
-      style={[
-        styles.filters,
-        {
-          backgroundColor: theme.colors.onTertiary,
-          borderRadius: scale.r(12),
-          marginHorizontal: scale.w(24),
-          marginVertical: scale.h(16),
-          padding: scale.w(6),
-        },
-      ]}
-      accessibilityRole="tablist"
-    >
-      {filters.map((filter) => (
-        <FilterChip
-          key={filter.title}
-          title={filter.title}
-          selected={filter.value === pager.filter}
-          textColor={chipTextColor}
-          onTap={() => void pager.changeFilter(filter.value)}
-        />
-      ))}
-    </View>
+    <FilterBar
+      filters={filters}
+      selected={pager.filter}
+      chipTextColor={chipTextColor}
+      onSelect={(value) => void pager.changeFilter(value)}
+    />
   );
-}) as <P extends AnyPager>(props: FilterBarProps<P>) => ReactElement;
+}) as <P extends AnyPager>(props: PagerFilterBarProps<P>) => ReactElement;
 
 function PagedListBody<P extends AnyPager>(props: Props<P>) {
   const { provider, filters, emptyText, keyOf, renderRow } = props;
   const Placeholder = props.placeholder ?? RowShimmer;
   const scale = useScale();
+  const barSpace = useTabBarSpace();
   const [pager, replacePager] = useRefreshableProvider(provider);
   const [listHeight, setListHeight] = useState(0);
   const fontScale = useWindowDimensions().fontScale;
@@ -153,12 +130,13 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
   );
   const showList = items.length > 0;
   const showStatus = items.length === 0 || pager.isLoading;
-  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24) };
+  // On a tab of the shell the last row scrolls out from under the bottom bar.
+  const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24), paddingBottom: barSpace };
 
   return (
     <View style={styles.fill}>
       {filters && filters.length > 0 && (
-        <FilterBar pager={pager} filters={filters} chipTextColor={props.chipTextColor} />
+        <PagerFilterBar pager={pager} filters={filters} chipTextColor={props.chipTextColor} />
       )}
       {showList && (
         <FlatList
@@ -234,5 +212,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { justifyContent: 'center' },
-  filters: { flexDirection: 'row', justifyContent: 'space-between' },
 });

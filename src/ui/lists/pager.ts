@@ -71,15 +71,18 @@ export class Pager<T, F = string> {
     return this.task.run((ticket) => this.load(ticket)).then(() => undefined);
   }
 
-  /** Reloads the first page with the current filter; the rows shown stay until its reply. */
-  refresh(): Promise<void> {
+  /**
+   * Reloads the first page with the current filter; the rows shown stay until its reply. A `quiet` reload
+   * (one another screen asks for after its own success) keeps a failure to the list's failed state.
+   */
+  refresh(options: { readonly quiet?: boolean } = {}): Promise<void> {
     runInAction(() => {
       this.cursor = '';
       this.endReached = false;
       this.isLoading = true;
       this.failure = undefined;
     });
-    return this.task.restart((ticket) => this.load(ticket));
+    return this.task.restart((ticket) => this.load(ticket, options.quiet === true));
   }
 
   changeFilter(value: F): Promise<void> {
@@ -120,7 +123,7 @@ export class Pager<T, F = string> {
   }
 
   /** A failed page keeps its cursor, so the next try asks for the same page (the first, after a failed first load). */
-  private async load(ticket: Ticket): Promise<void> {
+  private async load(ticket: Ticket, quiet = false): Promise<void> {
     const fromStart = this.cursor === '';
     try {
       const reply = await this.fetchPage(this.filter, fromStart ? undefined : this.cursor);
@@ -139,7 +142,7 @@ export class Pager<T, F = string> {
       });
       // Every list says so the one way: a toast, then its failed state (rows already shown stay).
       const toasts = this.options.toasts ?? toastPresenter;
-      if (toasts.isBound) showSnackbar(toasts as ToastPresenter, 'failed', failure);
+      if (toasts.isBound && !quiet) showSnackbar(toasts as ToastPresenter, 'failed', failure);
     }
   }
 }

@@ -1,26 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeContext } from '@/core/app/theme';
+import { lightThemeData, ThemeContext, type AppTheme } from '@/core/app/theme';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { PinButton } from './pin_button';
 import { PinController } from './pin_controller';
 import { PinInput } from './pin_input';
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
-describe.each(themes)('PIN keypad (%s theme)', (_, theme) => {
+describe('PIN keypad', () => {
   const renderPad = (onBiometrics?: () => void) => {
     const onKeyPressed = jest.fn();
     const onBackspace = jest.fn();
     render(
-      <ThemeContext.Provider value={theme}>
-        <PinInput
-          color={theme.colors.primary}
-          onKeyPressed={onKeyPressed}
-          onBackspace={onBackspace}
-          onBiometrics={onBiometrics}
-        />
-      </ThemeContext.Provider>,
+      <PinInput
+        color={lightThemeData.colors.primary}
+        onKeyPressed={onKeyPressed}
+        onBackspace={onBackspace}
+        onBiometrics={onBiometrics}
+      />,
     );
     return { onKeyPressed, onBackspace };
   };
@@ -51,34 +49,44 @@ describe.each(themes)('PIN keypad (%s theme)', (_, theme) => {
   });
 });
 
-describe.each(themes)('PIN dots (%s theme)', (_, theme) => {
-  const palette = kitPalette(theme);
-  it.each([
-    ['', false, 'Enter PIN', palette.mutedText],
-    ['', true, 'Enter PIN', palette.enterPinWhite],
-  ])('an empty PIN %j (white %s) reads "%s"', (pin, isWhite, text, color) => {
+describe('PIN dots', () => {
+  const renderDots = (pin: string, isWhite: boolean, theme: AppTheme = lightThemeData) =>
     render(
       <ThemeContext.Provider value={theme}>
         <PinController pin={pin} isWhite={isWhite} />
       </ThemeContext.Provider>,
     );
-    expect(screen.getByText(text)).toHaveStyle({ color });
-  });
+  const dots = () => {
+    const row = screen.getByRole('img');
+    return row.findAll((node) => typeof node.type === 'string' && node !== row);
+  };
 
   it.each([
-    ['12', false, 2, theme.colors.primary],
-    [' 7 ', false, 1, theme.colors.primary],
-    ['1234', true, 4, palette.nearWhite],
-  ])('%j shows one dot per typed digit (white %s)', (pin, isWhite, count, color) => {
-    render(
-      <ThemeContext.Provider value={theme}>
-        <PinController pin={pin} isWhite={isWhite} />
-      </ThemeContext.Provider>,
-    );
-    const row = screen.getByRole('img');
-    const dots = row.findAll((node) => typeof node.type === 'string' && node !== row);
-    expect(dots).toHaveLength(count);
+    ['12', 2],
+    [' 7 ', 1],
+    ['1234', 4],
+  ])('%j shows one dot per typed digit, never the digits', (pin, count) => {
+    renderDots(pin, false);
+    expect(dots()).toHaveLength(count);
     expect(screen.queryByText(pin.trim())).toBeNull();
-    expect(dots[0]).toHaveStyle({ backgroundColor: color });
+  });
+
+  describe.each(themes)('in the %s theme', (_, theme) => {
+    const palette = kitPalette(theme);
+    it.each([
+      [false, palette.mutedText],
+      [true, palette.enterPinWhite],
+    ])('an empty PIN (white %s) reads "Enter PIN" in its colour', (isWhite, color) => {
+      renderDots('', isWhite, theme);
+      expect(screen.getByText('Enter PIN')).toHaveStyle({ color });
+    });
+
+    it.each([
+      [false, theme.colors.primary],
+      [true, palette.nearWhite],
+    ])('the dots (white %s) take their colour', (isWhite, color) => {
+      renderDots('12', isWhite, theme);
+      expect(dots()[0]).toHaveStyle({ backgroundColor: color });
+    });
   });
 });

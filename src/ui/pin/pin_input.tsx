@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { AppImage } from '@/ui/images/app_image';
 import { PinButton } from './pin_button';
+import { usePinKeys } from './pin_keys';
 
 interface Props {
   /** Called with the digit of the pressed key ("0" to "9"). */
@@ -19,15 +21,20 @@ const DIGIT_ROWS = [
   ['7', '8', '9'],
 ];
 
-/** The on-screen PIN keypad: ten digits, backspace and an optional biometric key. */
+/**
+ * The on-screen PIN keypad: ten digits, backspace and an optional biometric key. On the web the digit and
+ * Backspace keys of a hardware keyboard press its keys too.
+ */
 export function PinInput({ onKeyPressed, onBackspace, onBiometrics, color }: Props) {
   const scale = useScale();
+  const pad = useRef<View>(null);
+  usePinKeys(pad, { onDigit: onKeyPressed, onBackspace });
   const icon = (path: string) => <AppImage path={path} height={scale.h(24)} color={color} />;
   const digit = (value: string) => (
     <PinButton key={value} text={value} color={color} onTap={() => onKeyPressed(value)} />
   );
   return (
-    <View style={styles.pad}>
+    <View ref={pad} style={styles.pad}>
       {DIGIT_ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(digit)}

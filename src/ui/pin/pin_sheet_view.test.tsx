@@ -4,7 +4,8 @@ import { apiProvider } from '@/core/providers/api_providers';
 import { overrideWith, ProviderContainer } from '@/core/providers/container';
 import type { ApiService } from '@/core/services/api_service';
 import type { BiometricsFake } from '@/platform/biometrics_fake';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { BARRIER_GRACE_MS } from '@/ui/sheets/sheet_frame';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { toastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { PinSheetView, type PinSheetViewProps } from './pin_sheet_view';
@@ -137,6 +138,7 @@ describe('transaction-PIN sheet', () => {
       await screen.findByText('Enter PIN');
       await press('1', '2', '3', '4');
       expect(screen.getByRole('progressbar')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(BARRIER_GRACE_MS));
       fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
       await expect(result).resolves.toBeUndefined();
 

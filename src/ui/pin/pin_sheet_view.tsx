@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
-import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { useScopedProvider } from '@/core/providers/container';
 import { logger } from '@/core/utils/logger';
-import { TextLink } from '@/ui/buttons/text_link';
+import { LinkLine } from '@/ui/buttons/link_line';
 import { useKitPalette } from '@/ui/kit_palette';
 import { BusyOverlay } from '@/ui/loader/busy_overlay';
 import { BottomSheetHeader } from '@/ui/sheets/bottom_sheet_header';
@@ -36,9 +35,7 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const text = useTextStyles();
   const completion = (pin: string) => (onCompleted ? onCompleted(pin) : sheet.close(pin));
-  const linkFont = { ...text.body };
   return (
     <View>
       <View style={{ paddingHorizontal: scale.w(24) }}>
@@ -62,20 +59,16 @@ export const PinSheetView = observer(function PinSheetView(props: PinSheetViewPr
         />
       </View>
       <View style={{ height: scale.h(32) }} />
-      <View style={styles.line}>
-        <Text style={[linkFont, { color: theme.colors.primary, fontWeight: '400' }]}>Forgot PIN?</Text>
-        <TextLink
-          text=" Reset PIN?"
-          onPress={vm.resetPin}
-          style={[linkFont, { color: palette.brandText, fontWeight: '700' }]}
-        />
-      </View>
+      <LinkLine
+        lead="Forgot PIN?"
+        link=" Reset PIN?"
+        font="body"
+        onPress={() => void vm.resetPin()}
+        leadColor={theme.colors.primary}
+        linkColor={palette.brandText}
+      />
       <View style={{ height: scale.h(47) }} />
       <BusyOverlay isLoading={vm.isLoading} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
 });

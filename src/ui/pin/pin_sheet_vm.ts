@@ -146,4 +146,7 @@ export class PinSheetVM {
 }
 
 /** A fresh model for every opening of the sheet, discarded when it closes. */
-export const pinSheetProvider = provider((ref) => new PinSheetVM(ref), { name: 'pinSheetProvider' });
+export const pinSheetProvider = provider((ref) => new PinSheetVM(ref), {
+  userScoped: true,
+  name: 'pinSheetProvider',
+});

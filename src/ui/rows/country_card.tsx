@@ -5,15 +5,18 @@ import { useAppTheme } from '@/core/app/theme';
 import type { CountryType } from '@/core/utils/enums';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
+import type { SelectionItemProps } from '@/ui/tabs/selection_keys';
 
 interface Props {
   readonly selected: boolean;
   readonly country: CountryType;
   readonly onTap: () => void;
+  /** The keys of the card's radio group. */
+  readonly keys?: SelectionItemProps;
 }
 
 /** The selectable "I’m from" card of the country choice; every country but Nigeria draws the Ghana card. */
-export function CountryCard({ selected, country, onTap }: Props) {
+export function CountryCard({ selected, country, onTap, keys }: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
@@ -27,6 +30,7 @@ export function CountryCard({ selected, country, onTap }: Props) {
       role="radio"
       aria-label={`I’m from ${name}`}
       aria-checked={selected}
+      {...keys}
       onPress={onTap}
       style={{
         padding: scale.w(30),

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ThemeContext } from '@/core/app/theme';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { CountryCard } from './country_card';
 import { OptionTile } from './option_tile';
 import { SummaryTile } from './summary_tile';

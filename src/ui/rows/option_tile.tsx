@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { TextLink } from '@/ui/buttons/text_link';
 import { AppImage } from '@/ui/images/app_image';
 import { useKitPalette } from '@/ui/kit_palette';
@@ -40,7 +41,7 @@ export function OptionTile(props: OptionTileProps) {
   const line = theme.colors.onTertiary;
   const divider = <View style={{ height: 1, backgroundColor: line }} />;
   const nameText = (
-    <Text numberOfLines={2} style={[styles.name, { ...text.body, color: theme.colors.primary }]}>
+    <Text numberOfLines={scale.lines(2)} style={[styles.name, { ...text.body, color: theme.colors.primary }]}>
       {props.name}
     </Text>
   );
@@ -53,7 +54,7 @@ export function OptionTile(props: OptionTileProps) {
           <TextLink
             text={props.actionText}
             onPress={props.onTap}
-            style={{ ...text.subheading, color: palette.brandText, fontWeight: '700' }}
+            style={{ ...text.bodyBold, color: palette.brandText }}
           />
         </View>
         {props.showDivider && divider}
@@ -91,6 +92,8 @@ export function OptionTile(props: OptionTileProps) {
         style={[
           styles.row,
           styles.centre,
+          // However small the screen, the row is a full touch target.
+          { minHeight: MIN_TARGET },
           onTop
             ? { paddingLeft: scale.w(16), paddingTop: scale.h(16), paddingRight: scale.w(16) }
             : { paddingRight: scale.w(16), paddingBottom: scale.h(16) },
@@ -108,6 +111,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   top: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
-  name: { flex: 1, fontWeight: '500' },
+  name: { flex: 1 },
   circle: { borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

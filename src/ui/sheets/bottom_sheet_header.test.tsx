@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { showBottomSheet } from './sheet_registry';
 

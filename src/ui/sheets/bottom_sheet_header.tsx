@@ -2,18 +2,24 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useScale } from '@/core/app/scale';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useAppTheme } from '@/core/app/theme';
 import { navigator } from '@/core/navigation/kovi_nav';
 import { Button } from '@/ui/buttons/button';
+import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { useKitPalette } from '@/ui/kit_palette';
-import { useSheetDragGesture } from './sheet_context';
+import { useSheetDragGesture, useSheetLabel } from './sheet_context';
 
 type Props = {
+  /**
+   * The sheet's heading. Empty: nothing is drawn, and screen readers find a heading named as the sheet.
+   * Unset: no heading, for a sheet that draws its own.
+   */
   readonly title?: string;
   /** Unscaled; 20 scaled when unset. */
   readonly bottomPadding?: number;
-  /** Unscaled; 16 scaled when unset. */
-  readonly titleSize?: number;
+  /** The title at a heading's size instead of a subheading's. */
+  readonly largeTitle?: boolean;
   /** No left area at all: the title starts at the left edge. */
   readonly hideLeading?: boolean;
 } & ({ readonly showBack?: false } | { readonly showBack: true; readonly onBack: () => void });
@@ -23,6 +29,8 @@ export function BottomSheetHeader(props: Props) {
   const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
+  const text = useTextStyles();
+  const label = useSheetLabel();
   const roundButton = {
     isIcon: true,
     shape: 'circle',
@@ -46,7 +54,13 @@ export function BottomSheetHeader(props: Props) {
           ]}
         />
         <View style={{ height: scale.h(12) }} />
-        <View style={styles.row}>
+        {/* The round buttons' targets reach past their drawn circles; the row keeps them on the sheet. */}
+        <View
+          style={[
+            styles.row,
+            { paddingHorizontal: Math.max(0, (MIN_TARGET - scale.w(roundButton.width)) / 2) },
+          ]}
+        >
           {!props.hideLeading && (
             <View style={styles.side}>
               {props.showBack && (
@@ -60,19 +74,16 @@ export function BottomSheetHeader(props: Props) {
               )}
             </View>
           )}
-          <Text
-            numberOfLines={2}
-            role="heading"
-            style={{
-              color: theme.colors.primary,
-              fontSize: props.titleSize ?? scale.sp(16),
-              fontWeight: '500',
-              fontFamily: theme.fontFamily,
-              flexShrink: 1,
-            }}
-          >
-            {props.title}
-          </Text>
+          {props.title !== undefined && (
+            <Text
+              numberOfLines={scale.lines(2)}
+              role="heading"
+              aria-label={props.title === '' ? label : undefined}
+              style={[props.largeTitle ? text.headingMedium : text.subheading, styles.title]}
+            >
+              {props.title}
+            </Text>
+          )}
           <View style={[styles.side, styles.end]}>
             <Button
               {...roundButton}
@@ -99,4 +110,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
+  title: { flexShrink: 1 },
 });

@@ -6,6 +6,8 @@ export interface SheetScope {
   readonly handle: SheetHandle<unknown>;
   /** Dragging the sheet's header down dismisses it. */
   readonly dragGesture: GestureType;
+  /** The dialog's name. */
+  readonly label?: string;
 }
 
 export const SheetContext = createContext<SheetScope | null>(null);
@@ -20,4 +22,9 @@ export function useSheet<T>(): SheetHandle<T> {
 /** The drag gesture of the enclosing sheet, when there is one. */
 export function useSheetDragGesture(): GestureType | null {
   return useContext(SheetContext)?.dragGesture ?? null;
+}
+
+/** The name of the enclosing sheet's dialog, when there is one. */
+export function useSheetLabel(): string | undefined {
+  return useContext(SheetContext)?.label;
 }

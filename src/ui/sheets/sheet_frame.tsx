@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -27,6 +27,8 @@ import type { SheetHandle } from './sheet_registry';
 // Dragged further than half its height, or flung down, the sheet goes away.
 const DISMISS_FRACTION = 0.5;
 const DISMISS_VELOCITY = 700;
+/** The barrier takes no tap this soon after the sheet opened: it is the second tap of the one that opened it. */
+export const BARRIER_GRACE_MS = 300;
 
 interface Props {
   readonly handle: SheetHandle<unknown>;
@@ -62,6 +64,14 @@ export function SheetFrame(props: Props) {
   useEffect(() => {
     offset.set(withTiming(0, { duration: 250 }));
   }, [offset]);
+  const barrierArmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => (barrierArmed.current = true), BARRIER_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const onBarrierPress = useCallback(() => {
+    if (barrierArmed.current) onDismiss();
+  }, [onDismiss]);
 
   const dragGesture = useMemo(
     () =>
@@ -83,14 +93,14 @@ export function SheetFrame(props: Props) {
         }),
     [offset, panelHeight, onDismiss, dismissible],
   );
-  const scope = useMemo(() => ({ handle, dragGesture }), [handle, dragGesture]);
+  const scope = useMemo(() => ({ handle, dragGesture, label }), [handle, dragGesture, label]);
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.barrier }]}
-        onPress={onDismiss}
+        onPress={onBarrierPress}
         disabled={!dismissible}
         // Keyboards close the sheet with Escape; the barrier is no Tab stop of its own.
         focusable={false}

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation/kovi_nav';
-import { renderOnStack, stackRoutes } from '@/ui/testing/kit_harness';
+import { renderOnStack, stackRoutes } from '@/testing/kit_harness';
 import { BottomSheetHeader } from './bottom_sheet_header';
+import { BARRIER_GRACE_MS } from './sheet_frame';
 import { showBottomSheet, type SheetHandle } from './sheet_registry';
 
 function open<T>(content: (sheet: SheetHandle<T>) => ReactNode, label?: string) {
@@ -12,6 +13,12 @@ function open<T>(content: (sheet: SheetHandle<T>) => ReactNode, label?: string) 
     result = showBottomSheet<T>(content, { label });
   });
   return result;
+}
+
+/** A tap on the barrier once it takes taps. */
+async function tapOutside() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GRACE_MS)));
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
 }
 
 function ChoiceSheet({ sheet, name }: { sheet: SheetHandle<string>; name: string }) {
@@ -44,7 +51,7 @@ describe('bottom sheet', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }))],
+    ['a tap outside', tapOutside],
     ['the header close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['navigator.popView', () => act(() => navigator.popView())],
   ])('resolves with undefined when dismissed by %s', async (_, dismiss) => {
@@ -53,6 +60,18 @@ describe('bottom sheet', () => {
     await dismiss();
     await expect(result).resolves.toBeUndefined();
     expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen']);
+  });
+});
+
+describe('the barrier of a sheet just opened', () => {
+  it('ignores the second tap of the double tap that opened the sheet, and takes a later one', async () => {
+    await renderOnStack(<Text>Screen below</Text>);
+    const result = open<string>((sheet) => <ChoiceSheet sheet={sheet} name="PIN" />);
+    await screen.findByRole('button', { name: 'Choose PIN' });
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen', 'BottomSheetRoute']);
+    await tapOutside();
+    await expect(result).resolves.toBeUndefined();
   });
 });
 
@@ -67,7 +86,7 @@ describe('a sheet that cannot be dismissed', () => {
       });
     });
     await screen.findByRole('button', { name: 'Choose Must choose' });
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await tapOutside();
     expect(stackRoutes().map((r) => r.name)).toEqual(['TestScreen', 'BottomSheetRoute']);
     fireEvent.press(screen.getByRole('button', { name: 'Choose Must choose' }));
     await expect(result).resolves.toBe('Must choose');
@@ -99,7 +118,7 @@ describe('sheets stacked on the stack', () => {
       return <ChoiceSheet sheet={sheet} name="Late" />;
     });
     await screen.findByRole('button', { name: 'Choose Late' });
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await tapOutside();
     await expect(result).resolves.toBeUndefined();
 
     // A screen the user moved on to must survive the late reply.

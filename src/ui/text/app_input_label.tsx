@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { useScale } from '@/core/app/scale';
-import { useAppTheme } from '@/core/app/theme';
+import { useTextStyles } from '@/core/app/text_styles';
 import { useKitPalette } from '@/ui/kit_palette';
 
 interface Props {
@@ -11,17 +11,13 @@ interface Props {
 
 /** The label above a form field: the text, then " *" when required or " (Optional)" when not. */
 export function AppInputLabel({ label, isRequired, showTrailing }: Props) {
-  const theme = useAppTheme();
   const palette = useKitPalette();
   const scale = useScale();
-  const size = scale.sp(16);
+  const text = useTextStyles();
   return (
     <Text
       style={{
-        color: theme.colors.primary,
-        fontSize: size,
-        fontWeight: '500',
-        fontFamily: theme.fontFamily,
+        ...text.subheading,
         textAlign: 'center',
         alignSelf: 'flex-start',
         marginBottom: scale.h(8),
@@ -30,12 +26,9 @@ export function AppInputLabel({ label, isRequired, showTrailing }: Props) {
       {label}
       {showTrailing &&
         (isRequired ? (
-          <Text style={{ color: palette.brandText, fontWeight: '500', fontStyle: 'italic' }}> *</Text>
+          <Text style={{ ...text.subheading, color: palette.brandText, fontStyle: 'italic' }}> *</Text>
         ) : (
-          <Text style={{ color: palette.mutedText, fontWeight: '400', fontStyle: 'italic' }}>
-            {' '}
-            (Optional)
-          </Text>
+          <Text style={{ ...text.body, color: palette.mutedText, fontStyle: 'italic' }}> (Optional)</Text>
         ))}
     </Text>
   );

@@ -4,6 +4,8 @@ import { useTextStyles } from '@/core/app/text_styles';
 import type { ToastInstance } from '@/core/utils/enums';
 import { useKitPalette } from '@/ui/kit_palette';
 
+const MAX_LINES = 4;
+
 interface Props {
   readonly instance: ToastInstance;
   readonly message: string;
@@ -22,7 +24,13 @@ export function CustomToast({ instance, message }: Props) {
       style={[styles.box, { backgroundColor: palette.toast[instance], padding: scale.w(24) }]}
     >
       <View style={{ height: scale.h(24) }} />
-      <Text style={[styles.message, { ...text.body, color: palette.toast.text[instance] }]}>{message}</Text>
+      {/* A server text of any length keeps the toast short; a screen reader still reads it whole. */}
+      <Text
+        numberOfLines={MAX_LINES}
+        style={[styles.message, { ...text.body, color: palette.toast.text[instance] }]}
+      >
+        {message}
+      </Text>
       <View style={{ height: scale.h(17) }} />
     </View>
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@/core/app/theme';
 import type { HapticsFake } from '@/platform/haptics_fake';
 import { kitPalette } from '@/ui/kit_palette';
-import { themes } from '@/ui/testing/kit_harness';
+import { themes } from '@/testing/kit_harness';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { ToastHost } from './toast_host';
 import { TOAST_FADE_MS, TOAST_SHOWN_MS, ToastPresenter } from './toast_presenter';

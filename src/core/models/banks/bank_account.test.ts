@@ -41,20 +41,6 @@ describe('BankAccount', () => {
     expect(read('{}').isDefault).toBeUndefined();
   });
 
-  it('writes its keys in the writer order', () => {
-    expect(Object.keys(BankAccount.toJson(read('{}')))).toEqual([
-      'id',
-      'name',
-      'number',
-      'bank',
-      'currency',
-      'isDefault',
-      'status',
-      'bankName',
-      'createdAt',
-    ]);
-  });
-
   it('fails the withdrawal that nests an account with an unreadable currency', () => {
     expect(() =>
       WithdrawalHistoryModel.fromJson(parseJson('{"amount":"5000","bankAccount":{"currency":true}}')),

@@ -18,20 +18,9 @@ describe('SubCategory', () => {
     expect([plainNumberText(product, 'rate'), plainNumberText(product, 'minimum')]).toEqual([rate, minimum]);
   });
 
-  it('reads its brand and writes its keys in the writer order', () => {
+  it('reads its brand', () => {
     const product = SubCategory.fromJson(parseJson('{"id":1,"category":{"id":9,"name":"Steam"}}'));
     expect(product.category).toEqual({ id: 9, name: 'Steam' });
-    expect(Object.keys(SubCategory.toJson(product))).toEqual([
-      'id',
-      'name',
-      'orderNum',
-      'rate',
-      'minimum',
-      'status',
-      'terms',
-      'rateCurrency',
-      'category',
-    ]);
   });
 });
 

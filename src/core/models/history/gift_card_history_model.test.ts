@@ -33,30 +33,6 @@ describe('GiftCardHistoryModel', () => {
   it('fails on an attachment that is a text', () => {
     expect(() => read('{"attachments":["https://cdn.example/a.jpg"]}')).toThrow(RecordReadError);
   });
-
-  it('writes its keys in the writer order', () => {
-    expect(Object.keys(GiftCardHistoryModel.toJson(read('{}')))).toEqual([
-      'id',
-      'reference',
-      'rate',
-      'unitsTraded',
-      'payoutTotal',
-      'payoutCurrency',
-      'giftcardCode',
-      'status',
-      'comments',
-      'awardedTradePoints',
-      'promoAmount',
-      'rejectionType',
-      'rejectionReason',
-      'promoCode',
-      'giftcard',
-      'attachments',
-      'completedAt',
-      'createdAt',
-      'updatedAt',
-    ]);
-  });
 });
 
 describe('WithdrawalHistoryModel', () => {

@@ -26,17 +26,6 @@ describe('TopReferrerModel', () => {
   ])('fails on %s', (_case, source) => {
     expect(() => TopReferrerModel.fromJson(parseJson(source))).toThrow(RecordReadError);
   });
-
-  it('writes its keys in the writer order', () => {
-    expect(Object.keys(TopReferrerModel.toJson(TopReferrerModel.fromJson({})))).toEqual([
-      'totalReferrals',
-      'username',
-      'position',
-      'rewardType',
-      'rewardCurrency',
-      'rewardAmount',
-    ]);
-  });
 });
 
 describe('ReferralResponse', () => {

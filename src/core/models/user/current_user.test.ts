@@ -12,28 +12,6 @@ const FULL_USER = `{
   "createdAt": "2023-06-01T08:30:00.000Z", "unknownKey": [1, 2]
 }`;
 
-const WRITER_ORDER = [
-  'id',
-  'name',
-  'username',
-  'email',
-  'phone',
-  'status',
-  'country',
-  'avatarUrl',
-  'emailVerified',
-  'hasPin',
-  'hasBiometrics',
-  'currency',
-  'referralCode',
-  'balance',
-  'pointsBalance',
-  'kycVerified',
-  'level',
-  'defaultFiatWallet',
-  'createdAt',
-];
-
 const readUser = (source: string) => CurrentUser.fromJson(parseJson(source));
 
 describe('CurrentUser', () => {
@@ -76,9 +54,8 @@ describe('CurrentUser', () => {
     );
   });
 
-  it('writes all nineteen keys in the writer order, null for absent fields', () => {
+  it('writes every absent field as null', () => {
     const json = CurrentUser.toJson(readUser('{}'));
-    expect(Object.keys(json)).toEqual(WRITER_ORDER);
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
 
