@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useScale, type Scale } from '@/core/app/scale';
 import { makeTextStyles } from '@/core/app/text_styles';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
 import { DateFormat } from '@/core/utils/date_format';
+import type { ToastInstance } from '@/core/utils/enums';
 import { MoneyFormat } from '@/core/utils/money_format';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySign, STATUS_WORDS, type HistoryRow } from './history_format';
@@ -53,7 +54,6 @@ function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
     circle,
     icon: scale.h(ICON),
     pointsIcon: scale.h(16),
-    palette,
     sheet: StyleSheet.create({
       row: {
         flexDirection: 'row',
@@ -83,8 +83,14 @@ function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
       points: { flexDirection: 'row', alignItems: 'center' },
       pointsValue: { ...text.bodySmall, ...line, marginLeft: scale.w(4) },
       money: { ...text.label, ...line },
-      status: grey,
     }),
+    // One style per status word, so a row's status line takes a prepared style rather than one of its own.
+    statusLines: StyleSheet.create({
+      success: { ...grey, color: palette.status.success },
+      failed: { ...grey, color: palette.status.failed },
+      pending: { ...grey, color: palette.status.pending },
+      rejected: { ...grey, color: palette.status.rejected },
+    } satisfies Record<ToastInstance, TextStyle>),
   };
 }
 
@@ -117,7 +123,7 @@ function dateText(date: Date): string {
 
 /** One row of a history list. */
 export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
-  const { circle, icon, pointsIcon, palette, sheet } = useRowStyles();
+  const { circle, icon, pointsIcon, sheet, statusLines } = useRowStyles();
   const status = props.status;
   const word = status && STATUS_WORDS[status];
   return (
@@ -167,7 +173,7 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
           </Text>
         )}
         {status && (
-          <Text numberOfLines={1} style={[sheet.status, { color: palette.status[status] }]}>
+          <Text numberOfLines={1} style={statusLines[status]}>
             {word}
           </Text>
         )}
