@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
-import { END_DISTANCE, LIST_WINDOW } from '../../src/ui/lists/list_window';
-import { FloorRow, floorListStyles, getItemLayout } from './floor_row';
+import { END_DISTANCE } from '../../src/ui/lists/list_window';
+import { FLOOR_LIST_PROPS } from './floor_row';
 
 // The bench opens "?list&paged=<the list's API path>&token=<a bearer token of the floor's sandbox>".
 const query = new URLSearchParams(globalThis.location?.search ?? '');
@@ -47,16 +47,11 @@ export function PagedFloorList() {
 
   return (
     <FlatList
-      style={floorListStyles.list}
-      contentContainerStyle={floorListStyles.content}
       data={rows}
-      keyExtractor={(item) => item}
-      renderItem={({ item }) => <FloorRow item={item} />}
-      getItemLayout={getItemLayout}
+      {...FLOOR_LIST_PROPS}
       onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       onEndReachedThreshold={listHeight > 0 ? END_DISTANCE / listHeight : 0.2}
       onEndReached={() => void fetchNextPage()}
-      {...LIST_WINDOW}
     />
   );
 }
