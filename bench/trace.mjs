@@ -23,7 +23,8 @@ function kindOf(name) {
 
 /**
  * The main-thread cost between each user-timing mark named `<prefix><n>` and the next mark (or the end
- * of the trace): the ms of its top-level tasks, and their self time by kind of work. `events` are the
+ * of the trace): the ms of its tasks (the slices with none around them), and their self time by kind of
+ * work (a task's own time, outside every event inside it, is "other"). `events` are the
  * trace's events; the thread is the one that set the marks.
  */
 export function costBetweenMarks(events, prefix) {
@@ -42,27 +43,24 @@ export function costBetweenMarks(events, prefix) {
     const inside = slices.filter((e) => e.ts >= from && e.ts < to);
     const byKind = {};
     let busy = 0;
-    let cpu = 0;
     // Self time: each slice's duration less that of the slices nested in it.
     const stack = [];
     const settle = (slice) => {
-      const kind = slice.name === 'RunTask' ? 'other' : kindOf(slice.name);
+      const kind = kindOf(slice.name);
       byKind[kind] = (byKind[kind] ?? 0) + (slice.dur - slice.childDur) / 1000;
     };
     for (const event of inside) {
       const slice = { name: event.name, ts: event.ts, dur: event.dur, childDur: 0 };
       while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) settle(stack.pop());
+      // A slice with none around it is a task of the thread.
       if (stack.length === 0) {
-        if (event.name === 'RunTask') {
-          busy += event.dur / 1000;
-          cpu += (event.tdur ?? 0) / 1000;
-        }
+        busy += event.dur / 1000;
       } else {
         stack.at(-1).childDur += Math.min(event.dur, stack.at(-1).ts + stack.at(-1).dur - event.ts);
       }
       stack.push(slice);
     }
     while (stack.length > 0) settle(stack.pop());
-    return { ms: busy, cpuMs: cpu, byKind };
+    return { ms: busy, byKind };
   });
 }

@@ -60,10 +60,7 @@ function describe(costs) {
   const parts = Object.entries(kinds)
     .sort((a, b) => b[1] - a[1])
     .map(([kind, ms]) => `${kind} ${round(ms)}`);
-  return (
-    `${round(median(costs.map((c) => c.ms)))} ms a page, ${round(median(costs.map((c) => c.cpuMs)), 1)} ms ` +
-    `of CPU (${parts.join(', ')})`
-  );
+  return `${round(median(costs.map((c) => c.ms)))} ms a page (${parts.join(', ')})`;
 }
 
 /**
