@@ -22,7 +22,7 @@ import { exportWeb } from './web_export.mjs';
 
 /**
  * How many times each step measures, chosen so that two runs of one build on a quiet machine agree within
- * 0.05 and a full run stays within about 25 minutes: a pair of first-screen loads takes a few seconds, a
+ * 0.05 and a full run stays within about 22 minutes: a pair of first-screen loads takes a few seconds, a
  * sign-in about ten, a round of list scrolls (the app and the two floors) about 80, a pair of page-cost
  * runs about 60.
  */
