@@ -55,7 +55,7 @@ async function sweepRewards(page: Page, sweep: Sweep): Promise<void> {
   await sweep.check('redeem menu');
   await menu.getByRole('button', { name: 'TV Cables Subscription' }).click();
   await page.getByRole('button', { name: 'Select service provider' }).click();
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'DSTV' })).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'DStv' })).toBeVisible();
   await sweep.check('TV cable providers');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -63,7 +63,7 @@ async function sweepRewards(page: Page, sweep: Sweep): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Points Earned', selected: true })).toBeVisible();
   await sweep.check('point history');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Predict and Win' }).click();
+  await page.getByRole('button', { name: 'Polls' }).click();
   await expect(page.getByText(/Only gift card transactions after/)).toBeVisible();
   await sweep.check('poll with its rules');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { BooleanResponse } from '@/core/models/user/boolean_response';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
@@ -10,8 +9,9 @@ import { intentTexts } from '@/core/services/pending_intents';
 import type { PinType } from '@/core/utils/enums';
 import { TextController } from '@/ui/fields/text_controller';
 import type { CustomSuccessViewProps } from '@/ui/pages/custom_success_view';
-import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
+import { showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
+import { sendAccountChange } from '../account_change';
 
 export const PIN_MISMATCH = 'Oops! Transaction PIN do not match, try again.';
 const PIN_LENGTH = 4;
@@ -121,27 +121,20 @@ export class PinViewModel {
     const newPin = this.newPinController.text;
     const currentPin = this.currentPin;
     await this.saveTask.run(async (ticket) => {
-      try {
-        const api = this.ref.read(apiProvider);
-        const intents = this.ref.read(pendingIntentsProvider);
-        const intent = {
-          kind: 'pin',
-          target: intents.digest(fresh ? 'create' : 'change', currentPin, newPin),
-          texts: intentTexts(fresh ? 'new PIN' : 'PIN change'),
-        };
-        const outcome = await intents.send(intent, (key) =>
-          fresh ? api.keyed(key).createPIN(newPin) : api.keyed(key).changePIN(currentPin, newPin),
-        );
-        if (!ticket.current || outcome.kind !== 'replied') return;
-        const reply = BooleanResponse.fromJson(outcome.reply);
-        if (!reply.success) {
-          this.failed(reply.details ?? 'Unable to complete operation');
-          return;
-        }
-        this.services.nav.replaceRoot(screen('CustomSuccessView', this.successPage(fresh)));
-      } catch (error) {
-        if (ticket.current) showFailure(this.services.toasts, error);
-      }
+      const api = this.ref.read(apiProvider);
+      const intents = this.ref.read(pendingIntentsProvider);
+      const intent = {
+        kind: 'pin',
+        target: intents.digest(fresh ? 'create' : 'change', currentPin, newPin),
+        texts: intentTexts(fresh ? 'new PIN' : 'PIN change'),
+      };
+      const accepted = await sendAccountChange(
+        intents,
+        intent,
+        (key) => (fresh ? api.keyed(key).createPIN(newPin) : api.keyed(key).changePIN(currentPin, newPin)),
+        { ticket, toasts: this.services.toasts },
+      );
+      if (accepted) this.services.nav.replaceRoot(screen('CustomSuccessView', this.successPage(fresh)));
     });
   }
 

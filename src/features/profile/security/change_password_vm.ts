@@ -13,8 +13,8 @@ import { intentTexts } from '@/core/services/pending_intents';
 import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { showFailure } from '@/ui/toast/show_snackbar';
 import { UIHelpers } from '@/ui/ui_helpers';
+import { sendAccountChange } from '../account_change';
 import { REFUSED_TEXT } from '../profile_vm';
 
 export const PASSWORDS_DIFFER = 'Passwords do not match, try again.';
@@ -87,20 +87,13 @@ export class ChangePasswordVM {
         target: intents.digest(current, next),
         texts: intentTexts('password change'),
       };
-      let reply: BooleanResponse;
-      try {
-        const outcome = await intents.send(intent, (key) => api.keyed(key).changePassword(current, next));
-        if (outcome.kind !== 'replied') return;
-        reply = BooleanResponse.fromJson(outcome.reply);
-      } catch (error) {
-        if (ticket.current) showFailure(this.services.toasts, error);
-        return;
-      }
-      if (!ticket.current) return;
-      if (!reply.success) {
-        UIHelpers.showSnackbar(this.services.toasts, 'failed', reply.details ?? REFUSED_TEXT);
-        return;
-      }
+      const accepted = await sendAccountChange(
+        intents,
+        intent,
+        (key) => api.keyed(key).changePassword(current, next),
+        { ticket, toasts: this.services.toasts },
+      );
+      if (!accepted) return;
       const openShell = () => this.services.nav.replaceRoot(screen('TabsView'));
       this.services.nav.replaceRoot(
         screen('CustomSuccessView', {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BooleanResponse } from '@/core/models/user/boolean_response';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
 import { apiProvider } from '@/core/providers/api_providers';
@@ -10,12 +9,11 @@ import { Exceptions } from '@/core/services/exceptions';
 import { intentTexts } from '@/core/services/pending_intents';
 import { supportChat as defaultSupportChat, type SupportChat } from '@/platform/support_chat';
 import { TextController } from '@/ui/fields/text_controller';
-import { showFailure } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { reasonsFrom, reasonText } from './delete_reasons';
 import { endUserSession } from '../end_user_session';
-import { REFUSED_TEXT } from '../profile_vm';
+import { sendAccountChange } from '../account_change';
 
 export interface SecurityServices {
   readonly nav: Pick<KoviNav, 'replaceRoot'>;
@@ -96,20 +94,13 @@ export class SecurityViewModel {
         target: intents.digest(pin, text),
         texts: intentTexts('account deletion'),
       };
-      let reply: BooleanResponse;
-      try {
-        const outcome = await intents.send(intent, (key) => api.keyed(key).deleteAccount(pin, text));
-        if (outcome.kind !== 'replied') return;
-        reply = BooleanResponse.fromJson(outcome.reply);
-      } catch (error) {
-        if (ticket.current) showFailure(this.services.toasts, error);
-        return;
-      }
-      if (!ticket.current) return;
-      if (!reply.success) {
-        UIHelpers.showSnackbar(this.services.toasts, 'failed', reply.details ?? REFUSED_TEXT);
-        return;
-      }
+      const accepted = await sendAccountChange(
+        intents,
+        intent,
+        (key) => api.keyed(key).deleteAccount(pin, text),
+        { ticket, toasts: this.services.toasts },
+      );
+      if (!accepted) return;
       await endUserSession(this.ref.container, screen('OnboardingScreen'), this.services);
     }) as Promise<void>;
   }
