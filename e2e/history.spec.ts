@@ -101,8 +101,15 @@ test('withdrawals page to the end, filter by status and open with their details'
   await expect(rows).toHaveCount(Math.min(refused.length, 10));
   await expect(rows.first()).toHaveAccessibleName(/, Rejected$/);
 
-  await rows.first().click();
+  // A row is a button by keyboard too: Enter opens it, and Space does once the sheet is closed.
+  await rows.first().focus();
+  await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await rows.first().focus();
+  await page.keyboard.press(' ');
   const account = refused[0].bankAccount as { number: string; name: string };
   await expect(sheet.getByText(account.number)).toBeVisible();
   await expect(sheet.getByText(String(refused[0].rejectionReason))).toBeVisible();

@@ -1,11 +1,20 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useScale, type Scale } from '@/core/app/scale';
 import { makeTextStyles } from '@/core/app/text_styles';
 import { useAppTheme, type AppTheme } from '@/core/app/theme';
 import { DateFormat } from '@/core/utils/date_format';
 import type { ToastInstance } from '@/core/utils/enums';
 import { MoneyFormat } from '@/core/utils/money_format';
+import { RowButton } from '@/ui/buttons/row_button';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySign, STATUS_WORDS, type HistoryRow } from './history_format';
 import { tradingImages } from '../trading_images';
@@ -24,6 +33,11 @@ const GAP = 4;
 const TITLE_LINE = 16;
 const GREY_LINE = 14;
 const DIVIDER = 1;
+/**
+ * A row's size never depends on what is in it: the browser then lays out and paints each row on its own,
+ * so a row mounted or moved leaves the others as they are.
+ */
+const ROW_CONTAINMENT = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {};
 
 /**
  * The height of every row, whatever lines it shows: a list places its rows by it instead of measuring
@@ -61,6 +75,7 @@ function rowStyles(theme: AppTheme, scale: Scale, fontScale: number) {
         height: historyTileHeight(scale, fontScale),
         paddingVertical: scale.h(PADDING),
         borderBottomColor: theme.colors.divider,
+        ...ROW_CONTAINMENT,
       },
       divider: { borderBottomWidth: DIVIDER },
       circle: {
@@ -127,8 +142,7 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
   const status = props.status;
   const word = status && STATUS_WORDS[status];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       accessibilityLabel={[props.title, props.subtitle, word].filter(Boolean).join(', ')}
       onPress={props.onTap}
       style={[sheet.row, props.showDivider && sheet.divider]}
@@ -178,6 +192,6 @@ export const HistoryTile = memo(function HistoryTile(props: HistoryTileProps) {
           </Text>
         )}
       </View>
-    </Pressable>
+    </RowButton>
   );
 });
