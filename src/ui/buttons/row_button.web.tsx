@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RowButtonProps } from './row_button_props';
 
 interface KeyEvent {
@@ -33,10 +33,12 @@ export function RowButton({ accessibilityLabel, onPress, style, children }: RowB
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       focusable
-      style={style}
+      style={[styles.row, style]}
       {...events}
     >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { cursor: 'pointer' } });
