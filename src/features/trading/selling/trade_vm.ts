@@ -1,14 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { GiftCardCategory } from '@/core/models/giftcards/gift_card_category';
 import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { Task } from '@/core/providers/task';
-import { Exceptions } from '@/core/services/exceptions';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { UIHelpers } from '@/ui/ui_helpers';
-import { loadPromo } from './current_promo';
+import { loadPromo, loadPromoThenList } from './current_promo';
 
 /** Shown first, in this order; matched on the exact name. */
 export const PINNED_BRANDS = ['Steam', 'GooglePlay', 'Amazon', 'American Express', 'Apple iTunes'];
@@ -45,27 +43,19 @@ export class TradeVM {
   }
 
   /** The promo first, then the brands; one load at a time, and none lands on a left screen or session. */
-  async fetchCategories(): Promise<void> {
-    await this.brandsTask.run(async (ticket) => {
-      runInAction(() => (this.promoCode = undefined));
-      await this.fetchPromoCode();
-      if (!ticket.current) return;
-      try {
-        const reply = await this.ref.container.read(apiProvider).getCategories();
-        if (!ticket.current) return;
+  fetchCategories(): Promise<void> {
+    return loadPromoThenList(this, {
+      list: this.brandsTask,
+      toasts: this.toasts,
+      fetchPromo: this.fetchPromoCode,
+      fetchList: () => this.ref.container.read(apiProvider).getCategories(),
+      applyList: (reply) => {
         const brands = (reply as unknown[]).map((item) => GiftCardCategory.fromJson(item));
-        runInAction(() => {
-          this.isLoading = false;
-          if (brands.length === 0) return;
-          const sorted = [...brands].sort(compareBrands);
-          this.categories = sorted;
-          this.filteredCategories = sorted;
-        });
-      } catch (error) {
-        if (!ticket.current) return;
-        runInAction(() => (this.isLoading = false));
-        UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
-      }
+        if (brands.length === 0) return;
+        const sorted = [...brands].sort(compareBrands);
+        this.categories = sorted;
+        this.filteredCategories = sorted;
+      },
     });
   }
 

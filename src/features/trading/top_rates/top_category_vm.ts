@@ -1,14 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { PromoCode } from '@/core/models/giftcards/promo_code';
 import { SubCategory } from '@/core/models/giftcards/sub_category';
 import { plainNumberText } from '@/core/models/json_reader';
 import { apiProvider } from '@/core/providers/api_providers';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { Task } from '@/core/providers/task';
-import { Exceptions } from '@/core/services/exceptions';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { UIHelpers } from '@/ui/ui_helpers';
-import { loadPromo } from '../selling/current_promo';
+import { loadPromo, loadPromoThenList } from '../selling/current_promo';
 import { currencySign } from '../history/history_format';
 
 /** The rate of a top-rate card: its currency's sign (naira when unset) and the rate as the server wrote it. */
@@ -36,24 +34,16 @@ export class TopCategoryViewModel {
   }
 
   /** The promo first, then the top rates; one load at a time, and none lands on a left screen. */
-  async fetchHotRates(): Promise<void> {
-    await this.task.run(async (ticket) => {
-      runInAction(() => (this.promoCode = undefined));
-      await this.fetchPromoCode();
-      if (!ticket.current) return;
-      try {
-        const reply = await this.ref.container.read(apiProvider).getHotRates();
-        if (!ticket.current) return;
+  fetchHotRates(): Promise<void> {
+    return loadPromoThenList(this, {
+      list: this.task,
+      toasts: this.toasts,
+      fetchPromo: this.fetchPromoCode,
+      fetchList: () => this.ref.container.read(apiProvider).getHotRates(),
+      applyList: (reply) => {
         const cards = (reply as unknown[]).map((item) => SubCategory.fromJson(item));
-        runInAction(() => {
-          this.isLoading = false;
-          if (cards.length > 0) this.hotRates = cards;
-        });
-      } catch (error) {
-        if (!ticket.current) return;
-        runInAction(() => (this.isLoading = false));
-        UIHelpers.showSnackbar(this.toasts, 'failed', Exceptions.getErrorString(error));
-      }
+        if (cards.length > 0) this.hotRates = cards;
+      },
     });
   }
 
