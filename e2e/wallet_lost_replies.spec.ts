@@ -33,6 +33,12 @@ async function serverState(sandbox: Sandbox, since: number) {
 
 const ONE_MADE = { made: ['5000.00'], balance: 1245000.5 };
 
+/** One withdrawal on the server, every attempt of it under one key. */
+async function expectOneWithdrawal(sandbox: Sandbox, since: number): Promise<void> {
+  expect(new Set(keysSent(sandbox, 'POST', '/withdrawal-requests')).size).toBe(1);
+  expect(await serverState(sandbox, since)).toEqual(ONE_MADE);
+}
+
 async function expectProcessing(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Your Withdrawal Is Processing' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
@@ -51,8 +57,7 @@ test('a reply dropped after the server acted: the success page, one withdrawal',
   await withdraw5000(page);
   await expectProcessing(page);
   await expectAccessible(page);
-  expect(new Set(keysSent(sandbox, 'POST', '/withdrawal-requests')).size).toBe(1);
-  expect(await serverState(sandbox, since)).toEqual(ONE_MADE);
+  await expectOneWithdrawal(sandbox, since);
   expect(pageErrors).toEqual([]);
 });
 
@@ -85,8 +90,7 @@ test('a withdrawal delayed past the time-out and tapped again is made once', asy
   await withdraw5000(page);
   await expectProcessing(page);
   await expectAccessible(page);
-  expect(new Set(keysSent(sandbox, 'POST', '/withdrawal-requests')).size).toBe(1);
-  expect(await serverState(sandbox, since)).toEqual(ONE_MADE);
+  await expectOneWithdrawal(sandbox, since);
   expect(pageErrors).toEqual([]);
 });
 
@@ -110,8 +114,7 @@ test('a reply lost while the history look-up fails, then tried again: the succes
   await scriptFaults(sandbox.url, 'DELETE');
   await withdraw5000(page);
   await expectProcessing(page);
-  expect(new Set(keysSent(sandbox, 'POST', '/withdrawal-requests')).size).toBe(1);
-  expect(await serverState(sandbox, since)).toEqual(ONE_MADE);
+  await expectOneWithdrawal(sandbox, since);
   expect(pageErrors).toEqual([]);
 });
 
