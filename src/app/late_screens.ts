@@ -42,6 +42,9 @@ import { BankAccountView } from '@/features/wallet/bank_account_view';
 import { CustomSuccessViewRoute } from '@/ui/pages/custom_success_view';
 import { BottomSheetRoute } from '@/ui/sheets/bottom_sheet_route';
 
+// The start decision reads the stored user with this chunk's code (its models, cells and cipher).
+export { restoreRememberedUser } from '@/features/auth/remembered_user';
+
 /**
  * Every screen past the splash. Imported only lazily by the route table, so on the web they are one
  * chunk, fetched while the splash shows. A screen in a chunk of its own would share code with the others,

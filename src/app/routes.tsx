@@ -3,6 +3,7 @@ import type { LateScreens } from '@/app/late_screens';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RouteSpec } from '@/core/navigation/screen';
 import { SplashScreen } from '@/features/auth/splash_screen';
+import { setRememberedUserLoader } from '@/features/auth/splash_vm';
 import { bottomSheetOptions } from '@/ui/sheets/sheet_route_options';
 import { BOTTOM_SHEET_ROUTE } from '@/ui/sheets/sheet_registry';
 
@@ -10,6 +11,8 @@ import { BOTTOM_SHEET_ROUTE } from '@/ui/sheets/sheet_registry';
 function later<P extends object>(pick: (screens: LateScreens) => ComponentType<P>) {
   return lazyScreen(() => import('@/app/late_screens').then((m) => pick(m.lateScreens)));
 }
+
+setRememberedUserLoader(() => import('@/app/late_screens').then((m) => m.restoreRememberedUser));
 
 /** Every screen of the app; each route name is the screen's type name. Screens past the splash load lazily. */
 export const routes: readonly RouteSpec[] = [

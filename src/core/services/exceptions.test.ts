@@ -5,7 +5,8 @@ import type { Sandbox } from '../../../sandbox/server';
 import { signedInApi, startSandbox } from '../../../sandbox/testing';
 import { AuthService } from './auth_service';
 import { ApiError, Exceptions } from './exceptions';
-import { HttpFailure, toHttpFailure } from './http_failure';
+import { toHttpFailure } from './axios_failure';
+import { HttpFailure } from './http_failure';
 import { decodeBody } from './http_client_service';
 
 let sandbox: Sandbox;

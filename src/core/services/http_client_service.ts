@@ -1,7 +1,8 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { parseJson, type JsonObject } from '@/core/models/json_reader';
 import { logger } from '@/core/utils/logger';
-import { HttpFailure, SignInEnded, toHttpFailure, type HttpResponse } from './http_failure';
+import { toHttpFailure } from './axios_failure';
+import { HttpFailure, SignInEnded, type HttpResponse } from './http_failure';
 import { serverClock as defaultServerClock, type ServerClock } from './server_clock';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** How a failed exchange failed, in the terms the failure texts are chosen by. */
 export type HttpFailureType =
   | 'connectionTimeout'
@@ -51,15 +49,6 @@ const SOCKET_CODES = new Set([
   'ENETUNREACH',
   'ENETDOWN',
 ]);
-const CONNECTION_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-]);
-
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
@@ -73,30 +62,4 @@ export function isSocketFailure(error: unknown): boolean {
     if (typeof (e as { syscall?: unknown }).syscall === 'string') return true;
   }
   return false;
-}
-
-/** Maps whatever the HTTP library threw onto a failed exchange. */
-export function toHttpFailure(
-  error: unknown,
-  decode: (data: unknown, contentType: string | undefined) => unknown,
-): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  if (!isAxiosError(error)) return new HttpFailure('unknown', error);
-  const underlying = error.cause ?? error;
-  if (error.response) {
-    const contentType = error.response.headers?.['content-type'];
-    const response = {
-      status: error.response.status,
-      data: decode(error.response.data, typeof contentType === 'string' ? contentType : undefined),
-    };
-    return new HttpFailure('badResponse', underlying, response);
-  }
-  const code = error.code;
-  if (code === 'ERR_CANCELED') return new HttpFailure('cancel', underlying);
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT')
-    return new HttpFailure('connectionTimeout', underlying);
-  // The browser and React Native report a missing network only as "Network Error".
-  if (code === 'ERR_NETWORK') return new HttpFailure('connectionError', underlying);
-  if (code && CONNECTION_CODES.has(code)) return new HttpFailure('connectionError', underlying);
-  return new HttpFailure('unknown', underlying);
 }

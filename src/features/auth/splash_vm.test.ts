@@ -5,6 +5,7 @@ import { secureStore } from '@/platform/secure_store';
 import type { SecureStoreFake } from '@/platform/secure_store_fake';
 import { NavFake } from '@/testing/nav_fake';
 import { signInFixture } from '@/testing/sign_in_fixture';
+import { restoreRememberedUser } from './remembered_user';
 import { SplashViewModel } from './splash_vm';
 
 jest.mock('@/platform/secure_store', () => {
@@ -32,7 +33,7 @@ async function decide(stored: Record<string, string>) {
   container.read(currentUserState).set(EARLIER);
   container.read(countryCodeState).set('Earlier');
   const nav = new NavFake();
-  await new SplashViewModel(prefs, ref, nav).initState();
+  await new SplashViewModel(prefs, ref, nav, async () => restoreRememberedUser).initState();
   expect(nav.log.calls).toHaveLength(1);
   return {
     first: nav.screens[0].name,

@@ -1,16 +1,24 @@
 import { makeAutoObservable } from 'mobx';
-import { parseJson } from '@/core/models/json_reader';
-import { CurrentUser } from '@/core/models/user/current_user';
 import { navigator, type KoviNav } from '@/core/navigation/kovi_nav';
 import { screen } from '@/core/navigation/screen';
-import { countryCodeState, currencyNameFor, currentUserState } from '@/core/providers/app_state';
 import { provider, type ProviderRef } from '@/core/providers/container';
 import { preferences } from '@/core/providers/global_providers';
 import type { Preferences } from '@/core/services/preferences';
 import { logger } from '@/core/utils/logger';
-import { cryptData } from '@/core/utils/record_cipher';
+import type { restoreRememberedUser } from './remembered_user';
 
 export type FirstScreen = 'OnboardingScreen' | 'LoginView' | 'PinLoginView';
+
+/** Loads the code that reads the stored user back (it comes with the screens past the splash). */
+export type RememberedUserLoader = () => Promise<typeof restoreRememberedUser>;
+
+let loadRememberedUser: RememberedUserLoader = () =>
+  Promise.reject(new Error('No reader of the stored user was set'));
+
+/** The route table sets where that code comes from, so that the first screen's own code stays small. */
+export function setRememberedUserLoader(loader: RememberedUserLoader): void {
+  loadRememberedUser = loader;
+}
 
 /** The start decision: from what the device remembers, the first real screen. No server call is made. */
 export class SplashViewModel {
@@ -18,10 +26,11 @@ export class SplashViewModel {
     readonly preferences: Preferences,
     private readonly ref: ProviderRef,
     private readonly nav: Pick<KoviNav, 'navigateFromSplash'> = navigator,
+    private readonly loadReader: RememberedUserLoader = () => loadRememberedUser(),
   ) {
-    makeAutoObservable<this, 'ref' | 'nav'>(
+    makeAutoObservable<this, 'ref' | 'nav' | 'loadReader'>(
       this,
-      { preferences: false, ref: false, nav: false },
+      { preferences: false, ref: false, nav: false, loadReader: false },
       { autoBind: true },
     );
   }
@@ -37,17 +46,16 @@ export class SplashViewModel {
     }
     const stored = this.preferences.currentUser;
     if (!stored) return 'LoginView';
-    let user: CurrentUser;
     try {
-      user = CurrentUser.fromJson(parseJson(await cryptData(stored, true)));
+      const restore = await this.loadReader();
+      const user = await restore(this.ref, stored);
+      return user.hasPin === true ? 'PinLoginView' : 'LoginView';
     } catch (error) {
-      // Unreadable (new keys, a damaged record): the password login writes it anew.
+      // Unreadable (new keys, a damaged record; or its code did not arrive): the password login is the
+      // way in, and writes the record anew.
       logger.warn('The stored user could not be read', error);
       return 'LoginView';
     }
-    this.ref.read(currentUserState).set(user);
-    this.ref.read(countryCodeState).set(currencyNameFor(user));
-    return user.hasPin === true ? 'PinLoginView' : 'LoginView';
   }
 }
 

@@ -1,7 +1,8 @@
 import { BooleanResponse } from '@/core/models/user/boolean_response';
 import type { Ticket } from '@/core/providers/task';
 import type { Intent, PendingIntents } from '@/core/services/pending_intents';
-import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
+import { showSnackbar } from '@/ui/toast/show_snackbar';
 import type { ToastPresenter } from '@/ui/toast/toast_presenter';
 import { REFUSED_TEXT } from './profile_vm';
 

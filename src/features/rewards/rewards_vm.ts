@@ -24,7 +24,7 @@ import { haptics as defaultHaptics, type Haptics } from '@/platform/haptics';
 import { TextController } from '@/ui/fields/text_controller';
 import { PinSheetView } from '@/ui/pin/pin_sheet_view';
 import type { PinSheetResult } from '@/ui/pin/pin_sheet_vm';
-import { showFailure } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import {

@@ -16,7 +16,8 @@ import { Task } from '@/core/providers/task';
 import type { ApiService } from '@/core/services/api_service';
 import { Exceptions } from '@/core/services/exceptions';
 import { intentTexts, type Intent, type IntentOutcome } from '@/core/services/pending_intents';
-import { showFailure, showSnackbar } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
+import { showSnackbar } from '@/ui/toast/show_snackbar';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 
 export const MAX_ACCOUNTS = 3;

@@ -1,7 +1,8 @@
 import { ToastFake } from '@/testing/toast_fake';
 import { ApiError } from '@/core/services/exceptions';
 import { IntentNotice, intentTexts } from '@/core/services/pending_intents';
-import { showFailure, showSnackbar } from './show_snackbar';
+import { showFailure } from './show_failure';
+import { showSnackbar } from './show_snackbar';
 
 jest.mock('@/platform/haptics', () => ({ haptics: new (require('@/platform/haptics_fake').HapticsFake)() }));
 

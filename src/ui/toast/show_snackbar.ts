@@ -1,6 +1,4 @@
-import { Exceptions } from '@/core/services/exceptions';
 import { UNAUTHENTICATED } from '@/core/services/http_failure';
-import { IntentNotice } from '@/core/services/pending_intents';
 import type { ToastInstance } from '@/core/utils/enums';
 import { haptics } from '@/platform/haptics';
 import type { ToastPresenter } from './toast_presenter';
@@ -17,12 +15,4 @@ export function showSnackbar(presenter: ToastPresenter, instance: ToastInstance,
   if (instance === 'failed' && message === UNAUTHENTICATED) return;
   if (instance === 'failed') haptics.heavyImpact();
   presenter.show(instance, instance === 'failed' && message.trim() === '' ? UNABLE_TO_COMPLETE : message);
-}
-
-/**
- * The toast of a failed server call: an action whose outcome is not known (it may have gone through) is
- * told as pending, never as a refusal; anything else as a failure with its text.
- */
-export function showFailure(presenter: ToastPresenter, error: unknown): void {
-  showSnackbar(presenter, error instanceof IntentNotice ? 'pending' : 'failed', Exceptions.getErrorString(error));
 }

@@ -15,7 +15,7 @@ import { logger } from '@/core/utils/logger';
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { TextController } from '@/ui/fields/text_controller';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { showFailure } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { REFUSED_TEXT } from '../profile_vm';
 

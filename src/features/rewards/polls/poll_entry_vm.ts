@@ -11,7 +11,7 @@ import { Exceptions } from '@/core/services/exceptions';
 import { intentTexts } from '@/core/services/pending_intents';
 import { systemClock, type Clock } from '@/platform/clock';
 import { TextController } from '@/ui/fields/text_controller';
-import { showFailure } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { attachStatistics } from './poll_rules';

@@ -20,7 +20,7 @@ import { analytics as defaultAnalytics, type Analytics } from '@/platform/analyt
 import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import { tabsProvider } from '@/features/home/shell/tabs_vm';
 import { TextController } from '@/ui/fields/text_controller';
-import { showFailure } from '@/ui/toast/show_snackbar';
+import { showFailure } from '@/ui/toast/show_failure';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { currencySign, STATUS_TEXTS } from '../history/history_format';
