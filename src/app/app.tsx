@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -56,6 +56,19 @@ setLazyScreenFailureHandler((error) => {
 });
 
 const documentTitle = { formatter: () => 'Kovi' };
+
+/**
+ * What the safe-area provider starts from, so that it draws the first screen in its first render. The
+ * browser gives no measure up front: no insets then, until the provider's own measure a frame later.
+ */
+function firstSafeAreaMetrics(width: number, height: number): Metrics {
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
 const PRELOAD_DELAY_MS = 2000;
 
 /** The app shell: theme, screen scaling, keyboard dismissal, the navigator of `navigator` and the toast host. */
@@ -71,6 +84,7 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
     [width, height, fontScale],
   );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const [safeAreaStart] = useState(() => firstSafeAreaMetrics(width, height));
 
   useEffect(() => statusBar.setIcons(isDark ? 'light' : 'dark'), [isDark]);
   useEffect(() => attachBrowserBack(navigator), []);
@@ -85,7 +99,7 @@ export const App = observer(function App(props: { routes: readonly RouteSpec[] }
     <ThemeContext.Provider value={theme}>
       <ScaleContext.Provider value={scale}>
         <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background }}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaStart}>
             <KeyboardDismissArea>
               <NavigationContainer
                 ref={navigator.navigationRef}
