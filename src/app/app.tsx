@@ -69,6 +69,7 @@ function firstSafeAreaMetrics(width: number, height: number): Metrics {
     }
   );
 }
+
 const PRELOAD_DELAY_MS = 2000;
 
 /** The app shell: theme, screen scaling, keyboard dismissal, the navigator of `navigator` and the toast host. */

@@ -7,12 +7,15 @@ import { setRememberedUserLoader } from '@/features/auth/splash_vm';
 import { bottomSheetOptions } from '@/ui/sheets/sheet_route_options';
 import { BOTTOM_SHEET_ROUTE } from '@/ui/sheets/sheet_registry';
 
-/** A screen past the splash: all of them load together, once (see app/late_screens.ts). */
+/** The code past the splash: one chunk, loaded once (see app/late_screens.ts). */
+const loadLateScreens = () => import('@/app/late_screens');
+
+/** A screen past the splash: all of them load together. */
 function later<P extends object>(pick: (screens: LateScreens) => ComponentType<P>) {
-  return lazyScreen(() => import('@/app/late_screens').then((m) => pick(m.lateScreens)));
+  return lazyScreen(() => loadLateScreens().then((m) => pick(m.lateScreens)));
 }
 
-setRememberedUserLoader(() => import('@/app/late_screens').then((m) => m.restoreRememberedUser));
+setRememberedUserLoader(() => loadLateScreens().then((m) => m.restoreRememberedUser));
 
 /** Every screen of the app; each route name is the screen's type name. Screens past the splash load lazily. */
 export const routes: readonly RouteSpec[] = [

@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 import { HttpFailure } from './http_failure';
 
 // Apart from the failure types, so that code which only reads failures does not load the HTTP library.
-
 // Network-layer codes (as Node reports them) that mean no connection was made.
 const CONNECTION_CODES = new Set([
   'ECONNREFUSED',
