@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -16,7 +17,11 @@ export interface AuthFormPageProps {
   readonly heading: string;
   readonly formKey: FormKey;
   readonly action: { readonly text: string; readonly disabled: boolean; readonly onTap: () => void };
-  readonly isLoading: boolean;
+  /**
+   * Read by the busy overlay alone, so that a press that starts the action redraws the overlay and not
+   * the whole form (its request goes out sooner).
+   */
+  readonly isLoading: () => boolean;
   readonly paddingTop?: number;
   readonly children: ReactNode;
 }
@@ -66,10 +71,14 @@ export function AuthFormPage({
           />
         </View>
       </SafeAreaView>
-      {UIHelpers.showLoader(isLoading)}
+      <FormBusyOverlay isLoading={isLoading} />
     </View>
   );
 }
+
+const FormBusyOverlay = observer(function FormBusyOverlay(props: { isLoading: () => boolean }) {
+  return UIHelpers.showLoader(props.isLoading());
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

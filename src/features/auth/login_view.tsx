@@ -8,6 +8,7 @@ import { provider, useScopedProvider } from '@/core/providers/container';
 import { Validator } from '@/core/utils/validator';
 import { InputField } from '@/ui/fields/input_field';
 import { InputVM } from '@/ui/fields/input_vm';
+import { ShellPicturesAhead } from '@/features/home/shell/tabs_view';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { AuthFormPage } from './auth_form_page';
 import { useAuthPalette } from './auth_palette';
@@ -48,7 +49,7 @@ export const LoginView = observer(function LoginView() {
       heading={'Let’s get you\nback in.'}
       formKey={vm.formKey}
       action={{ text: 'Log me in', disabled: !filled, onTap: vm.submit }}
-      isLoading={vm.isLoading}
+      isLoading={() => vm.isLoading}
     >
       {label('Email or Username')}
       <InputField
@@ -82,6 +83,7 @@ export const LoginView = observer(function LoginView() {
           linkColor={palette.link}
         />
       </View>
+      <ShellPicturesAhead />
     </AuthFormPage>
   );
 });

@@ -13,6 +13,7 @@ import { PinInput } from '@/ui/pin/pin_input';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { useAuthPalette } from './auth_palette';
+import { ShellPicturesAhead } from '@/features/home/shell/tabs_view';
 import { Decoration } from './decoration';
 import { LinkLine } from '@/ui/buttons/link_line';
 import { LoginViewModel } from './login_vm';
@@ -79,6 +80,7 @@ export const PinLoginView = observer(function PinLoginView() {
           </Decoration>
           <Text style={{ ...text.labelBold, color: palette.nearWhite }}>Login manually with password</Text>
         </Pressable>
+        <ShellPicturesAhead />
       </SafeAreaView>
       {UIHelpers.showLoader(vm.isLoading)}
     </View>

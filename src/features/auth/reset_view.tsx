@@ -31,7 +31,7 @@ export const ResetView = observer(function ResetView() {
         disabled: email.idle || email.error !== undefined,
         onTap: () => void vm.submit(),
       }}
-      isLoading={vm.isLoading}
+      isLoading={() => vm.isLoading}
     >
       <View style={{ marginTop: scale.h(40) }}>{UIHelpers.inputLabelText('Email address')}</View>
       <InputField

@@ -53,7 +53,7 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
       heading="Enter the OTP code sent to your Email"
       formKey={vm.verifyFormKey}
       action={{ text: 'Continue', disabled: !code.valid, onTap: () => void vm.emailVerificationProceed() }}
-      isLoading={vm.isLoading}
+      isLoading={() => vm.isLoading}
       paddingTop={32}
     >
       <View style={{ marginTop: scale.h(40) }}>

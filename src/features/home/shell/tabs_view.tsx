@@ -78,6 +78,27 @@ const TABS: Record<Menu, Tab> = {
   },
 };
 
+/** What the shell draws in its first frame: the bar's icons as it opens on Home, and Home's bell. */
+const FIRST_PICTURES = [
+  ...MENUS.map((menu) => (menu === 'home' ? TABS[menu].selectedIcon : TABS[menu].icon)),
+  'assets/icons/notification.svg',
+];
+
+/**
+ * The shell's first pictures, loaded and shown nowhere: a screen that leads to the shell (the login
+ * forms) draws this while it waits for the user, so that the shell's first frames do not wait on
+ * reading the pictures, and Home's first answer is drawn sooner.
+ */
+export function ShellPicturesAhead() {
+  return (
+    <View style={styles.ahead} pointerEvents="none" aria-hidden>
+      {FIRST_PICTURES.map((path) => (
+        <AppImage key={path} path={path} height={1} />
+      ))}
+    </View>
+  );
+}
+
 const REWARDS_INDEX = MENUS.indexOf('rewards');
 /** The other tabs are built at the latest this long after the shell opens, even if Home is still loading. */
 const OTHER_TABS_AFTER_MS = 1500;
@@ -242,4 +263,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   item: { flex: 1, alignItems: 'center' },
+  ahead: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
