@@ -43,14 +43,23 @@ async function loginScreen(
   const toast = new ToastFake();
   const biometrics = new BiometricsFake(nav.log);
   const supportChat = new SupportChatFake(nav.log);
+  // Who Home's early loads would go out as.
+  const homeAhead: { user?: string; token?: string }[] = [];
   const vm = new LoginViewModel(fixture.prefs, fixture.ref, {
     auth: options.auth ?? new AuthService(`${sandbox.url}/v3`),
     nav,
     toast: toast.presenter,
     biometrics,
     supportChat,
+    loadHomeAhead: (ref) => {
+      nav.log.record('home.loadAhead');
+      homeAhead.push({
+        user: ref.container.read(currentUserState).get()?.username,
+        token: ref.container.read(authTokenMode).token,
+      });
+    },
   });
-  return { ...fixture, vm, nav, toast, biometrics };
+  return { ...fixture, vm, nav, toast, biometrics, homeAhead };
 }
 
 const EARLIER_SIGN_IN = {
@@ -62,7 +71,10 @@ const EARLIER_SIGN_IN = {
 
 describe('password login', () => {
   it('signs in by user name and leaves the signed-in state behind', async () => {
-    const { vm, prefs, container, nav, toast } = await loginScreen({ stored: EARLIER_SIGN_IN, token: 'old' });
+    const { vm, prefs, container, nav, toast, homeAhead } = await loginScreen({
+      stored: EARLIER_SIGN_IN,
+      token: 'old',
+    });
     vm.emailController.setText('adaobi');
     vm.passwordController.setText('Password1!');
     await vm.login();
@@ -85,10 +97,13 @@ describe('password login', () => {
     expect(container.read(currentUserState).get()).toMatchObject({ username: 'adaobi' });
     expect(container.read(authTokenMode).token).toBe(token);
     // Support chat gets the address on record, not the user name typed.
+    // Home's loads start before the shell opens, as the new user with the new token.
     expect(nav.log.calls).toEqual([
       'supportChat.loginUserWithEmail ada@kovi.test',
+      'home.loadAhead',
       'nav.replaceRoot TabsView',
     ]);
+    expect(homeAhead).toEqual([{ user: 'adaobi', token }]);
     expect(toast.shown).toEqual([]);
     expect(vm.isLoading).toBe(false);
   });
@@ -165,7 +180,7 @@ describe('quick login by PIN', () => {
     expect(sandbox.state.log.map((r) => [r.path, r.query])).toEqual([
       ['/v3/auth/quick-login-pin', 'pin=1234'],
     ]);
-    expect(nav.log.calls).toEqual(['nav.replaceRoot TabsView']);
+    expect(nav.log.calls).toEqual(['home.loadAhead', 'nav.replaceRoot TabsView']);
   });
 
   it('ignores digits typed while the PIN is being checked', async () => {
@@ -225,7 +240,11 @@ describe('quick login by biometrics', () => {
       'unset, recognised',
       {},
       'authenticated',
-      ['biometrics.authenticate Let OS determine authentication method', 'nav.replaceRoot TabsView'],
+      [
+        'biometrics.authenticate Let OS determine authentication method',
+        'home.loadAhead',
+        'nav.replaceRoot TabsView',
+      ],
       [],
       true,
     ],

@@ -22,6 +22,7 @@ import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { BIOMETRIC_REASON } from '@/ui/pin/pin_sheet_vm';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
+import { homeProvider } from '@/features/home/home_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { REFUSED_TEXT } from './reset_vm';
 
@@ -34,6 +35,11 @@ export interface LoginServices {
   readonly toast: ToastPresenter;
   readonly biometrics: Biometrics;
   readonly supportChat: Pick<SupportChat, 'loginUserWithEmail'>;
+  /**
+   * Starts Home's loads as the shell opens, before it is built, so that Home's first answer is on its
+   * way while the shell draws. Left out, Home asks once it is drawn.
+   */
+  readonly loadHomeAhead?: (ref: ProviderRef) => void;
 }
 
 interface SignIn {
@@ -166,7 +172,7 @@ export class LoginViewModel {
         if (!ticket.current) return;
         const reply = VerificationResponse.fromJson(json);
         if (reply.valid) {
-          this.services.nav.replaceRoot(screen('TabsView'));
+          await this.openShell();
           return;
         }
         this.clearPin();
@@ -189,7 +195,7 @@ export class LoginViewModel {
       return;
     }
     await this.preferences.persistBiometricState(true);
-    this.services.nav.replaceRoot(screen('TabsView'));
+    await this.openShell();
   }
 
   async navigateToReset(): Promise<void> {
@@ -226,6 +232,17 @@ export class LoginViewModel {
     this.ref.container.invalidate(authTokenMode);
     this.ref.container.read(authTokenMode).saveToken(token);
     this.ref.container.read(currentUserState).set(user);
+    await this.openShell();
+  }
+
+  /**
+   * After the user and token are in place, so that Home's loads carry them. The browser sends a request
+   * only once the task that asked for it is over: the shell is built in the next task, and the reply
+   * is on its way meanwhile.
+   */
+  private async openShell(): Promise<void> {
+    this.services.loadHomeAhead?.(this.ref);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     this.services.nav.replaceRoot(screen('TabsView'));
   }
 
@@ -247,6 +264,7 @@ function defaultLoginServices(): LoginServices {
     toast: toastPresenter,
     biometrics,
     supportChat,
+    loadHomeAhead: (ref) => ref.container.read(homeProvider).loadAhead(),
   };
 }
 

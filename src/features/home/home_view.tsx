@@ -55,9 +55,9 @@ export const HomeView = observer(function HomeView() {
   const wallet = useProvider(walletAmountProvider).get();
   const unread = useProvider(unreadMarkProvider);
 
-  // Asked for as the shell is first drawn, before anything else it loads.
+  // Asked for as the shell is first drawn, before anything else it loads, unless already on their way.
   useLayoutEffect(() => {
-    void container.read(homeProvider).getDashboardData();
+    container.read(homeProvider).loadForShow();
   }, [container]);
 
   const refresh = async () => {

@@ -140,6 +140,18 @@ it('keeps a balance read elsewhere when the dashboard brings none', async () => 
   expect(container.read(walletAmountProvider).get()).toBe(read);
 });
 
+it('takes over the loads a sign-in started ahead of it, and asks again when drawn later', async () => {
+  const dashboards = () => sandbox.state.log.filter((r) => r.path.endsWith('/dashboard')).length;
+  home.loadAhead();
+  home.loadForShow();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([dashboards(), home.isLoading]).toEqual([1, false]);
+  expect(container.read(walletAmountProvider).get()).toMatchObject({ balance: 1250000.5 });
+  home.loadForShow();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(dashboards()).toBe(2);
+});
+
 describe('a reply after the sign-in ended', () => {
   it.each([
     ['a dashboard', { method: 'GET', path: '/dashboard', delayMs: 150, times: 1 }],

@@ -37,19 +37,22 @@ export class HomeViewModel {
   private readonly bannerTask = new Task();
   /** No dashboard answer or failure has come yet. */
   private answered = false;
+  /** Loads were started before the shell was built; Home's first drawing takes them over. */
+  private loadsAhead = false;
 
   constructor(
     private readonly container: ProviderContainer,
     private readonly services: HomeServices = defaultServices,
   ) {
     // Records are shared by reference with the cells, never copied into observables.
-    makeAutoObservable<this, 'container' | 'services' | 'dashboardTask' | 'bannerTask'>(
+    makeAutoObservable<this, 'container' | 'services' | 'dashboardTask' | 'bannerTask' | 'loadsAhead'>(
       this,
       {
         container: false,
         services: false,
         dashboardTask: false,
         bannerTask: false,
+        loadsAhead: false,
         dashboard: observable.ref,
         banners: observable.ref,
       },
@@ -60,6 +63,21 @@ export class HomeViewModel {
   /** True until the first dashboard answer or failure, and again while a retry runs. */
   get isLoading(): boolean {
     return !this.answered || this.dashboardTask.running;
+  }
+
+  /**
+   * Starts Home's loads before the shell is built (a sign-in does, as it opens the shell): the dashboard
+   * is on its way while the shell draws, rather than asked for once it has.
+   */
+  loadAhead(): void {
+    this.loadsAhead = true;
+    void this.getDashboardData();
+  }
+
+  /** Home's loads as the shell draws it: those started ahead of it, else new ones. */
+  loadForShow(): void {
+    if (this.loadsAhead) this.loadsAhead = false;
+    else void this.getDashboardData();
   }
 
   /** Completes when the banners have loaded, whether or not the dashboard has answered by then. */
