@@ -17,11 +17,6 @@ export function setLazyScreenFailureHandler(handler: LoadFailure): void {
   onLoadFailure = handler;
 }
 
-/**
- * A screen whose code loads on first use (its own chunk on the web), so the first screen paints sooner.
- * `preload` fetches it ahead of time. A failed load shows nothing, is reported to the failure handler and
- * is tried again the next time the screen is opened; it never reaches the error boundary.
- */
 /** A screen whose code did not arrive and that has no screen to go back to: it offers to try again. */
 function LoadRetry({ onRetry }: { readonly onRetry: () => void }) {
   const theme = useAppTheme();
@@ -40,6 +35,11 @@ function LoadRetry({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
+/**
+ * A screen whose code loads on first use (its own chunk on the web), so the first screen paints sooner.
+ * `preload` fetches it ahead of time. A failed load shows nothing, is reported to the failure handler and
+ * is tried again the next time the screen is opened; it never reaches the error boundary.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): { component: ComponentType<P>; preload: () => Promise<unknown> } {
