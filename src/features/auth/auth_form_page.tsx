@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScale } from '@/core/app/scale';
 import { useTextStyles } from '@/core/app/text_styles';
@@ -8,7 +7,7 @@ import { useAppTheme } from '@/core/app/theme';
 import { CustomAppbar } from '@/ui/app_bars/custom_appbar';
 import { Button } from '@/ui/buttons/button';
 import { Form, type FormKey } from '@/ui/fields/form_key';
-import { UIHelpers } from '@/ui/ui_helpers';
+import { WatchedBusyOverlay } from '@/ui/loader/busy_overlay';
 import { useAuthPalette } from './auth_palette';
 
 export interface AuthFormPageProps {
@@ -17,10 +16,7 @@ export interface AuthFormPageProps {
   readonly heading: string;
   readonly formKey: FormKey;
   readonly action: { readonly text: string; readonly disabled: boolean; readonly onTap: () => void };
-  /**
-   * Read by the busy overlay alone, so that a press that starts the action redraws the overlay and not
-   * the whole form (its request goes out sooner).
-   */
+  /** Read by the busy overlay alone (see `WatchedBusyOverlay`). */
   readonly isLoading: () => boolean;
   readonly paddingTop?: number;
   readonly children: ReactNode;
@@ -71,14 +67,10 @@ export function AuthFormPage({
           />
         </View>
       </SafeAreaView>
-      <FormBusyOverlay isLoading={isLoading} />
+      <WatchedBusyOverlay isLoading={isLoading} />
     </View>
   );
 }
-
-const FormBusyOverlay = observer(function FormBusyOverlay(props: { isLoading: () => boolean }) {
-  return UIHelpers.showLoader(props.isLoading());
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -15,6 +15,7 @@ import { Exceptions } from '@/core/services/exceptions';
 import type { Preferences } from '@/core/services/preferences';
 import type { ToastInstance } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
+import { homeProvider } from '@/features/home/home_vm';
 import { biometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics_types';
 import { supportChat, type SupportChat } from '@/platform/support_chat';
@@ -22,7 +23,6 @@ import { FormKey } from '@/ui/fields/form_key';
 import { TextController } from '@/ui/fields/text_controller';
 import { BIOMETRIC_REASON } from '@/ui/pin/pin_sheet_vm';
 import { toastPresenter, type ToastPresenter } from '@/ui/toast/toast_presenter';
-import { homeProvider } from '@/features/home/home_vm';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { REFUSED_TEXT } from './reset_vm';
 

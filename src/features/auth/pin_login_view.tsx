@@ -10,10 +10,11 @@ import { preferences } from '@/core/providers/global_providers';
 import { MIN_TARGET } from '@/ui/buttons/hit_area';
 import { PinController } from '@/ui/pin/pin_controller';
 import { PinInput } from '@/ui/pin/pin_input';
+import { ShellPicturesAhead } from '@/features/home/shell/tabs_view';
+import { WatchedBusyOverlay } from '@/ui/loader/busy_overlay';
 import { UIHelpers } from '@/ui/ui_helpers';
 import { authImages } from './auth_images';
 import { useAuthPalette } from './auth_palette';
-import { ShellPicturesAhead } from '@/features/home/shell/tabs_view';
 import { Decoration } from './decoration';
 import { LinkLine } from '@/ui/buttons/link_line';
 import { LoginViewModel } from './login_vm';
@@ -82,7 +83,7 @@ export const PinLoginView = observer(function PinLoginView() {
         </Pressable>
         <ShellPicturesAhead />
       </SafeAreaView>
-      {UIHelpers.showLoader(vm.isLoading)}
+      <WatchedBusyOverlay isLoading={() => vm.isLoading} />
     </View>
   );
 });

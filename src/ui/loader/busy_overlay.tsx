@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useScale } from '@/core/app/scale';
 import { useKitPalette } from '@/ui/kit_palette';
 import { ProgressCircle } from './progress_circle';
@@ -44,6 +45,17 @@ export function BusyOverlay({ isLoading, color }: Props) {
     </View>
   );
 }
+
+/**
+ * The busy overlay of a screen that reads its busy state here alone: a press that starts an action redraws
+ * the overlay, not the whole screen, so the action's request goes out sooner.
+ */
+export const WatchedBusyOverlay = observer(function WatchedBusyOverlay(props: {
+  readonly isLoading: () => boolean;
+  readonly color?: string;
+}) {
+  return <BusyOverlay isLoading={props.isLoading()} color={props.color} />;
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
