@@ -52,9 +52,8 @@ export function BusyOverlay({ isLoading, color }: Props) {
  */
 export const WatchedBusyOverlay = observer(function WatchedBusyOverlay(props: {
   readonly isLoading: () => boolean;
-  readonly color?: string;
 }) {
-  return <BusyOverlay isLoading={props.isLoading()} color={props.color} />;
+  return <BusyOverlay isLoading={props.isLoading()} />;
 });
 
 const styles = StyleSheet.create({
