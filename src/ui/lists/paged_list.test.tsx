@@ -98,3 +98,22 @@ describe('rows already shown are not built again', () => {
     expect(built.filter((entry) => !entry.divider).map((entry) => entry.reference)).toEqual([references[24]]);
   });
 });
+
+describe('a reload of a filled list', () => {
+  it('keeps its rows in the one scrolling list until the reply', async () => {
+    await renderList();
+    const first = container.read(tradesList).items[0].reference ?? '';
+    sandbox.state.faults.add([{ method: 'GET', path: '/giftcard-trades', delayMs: 300, times: 1 }]);
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = container.read(tradesList).refresh();
+    });
+    // A second scroller beside the list would take half of its height while the reply is awaited.
+    const scrollers = () =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RCTScrollView').length;
+    expect(scrollers()).toBe(1);
+    expect(screen.getByText(first)).toBeTruthy();
+    await act(() => reload);
+    expect(scrollers()).toBe(1);
+  });
+});

@@ -128,8 +128,8 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
     ),
     [lastWithoutDivider, pager, renderRow],
   );
+  // A reload of a filled list keeps its rows until the reply: the status view is for a list without rows.
   const showList = items.length > 0;
-  const showStatus = items.length === 0 || pager.isLoading;
   // On a tab of the shell the last row scrolls out from under the bottom bar.
   const padding = { paddingHorizontal: scale.w(props.sidePadding ?? 24), paddingBottom: barSpace };
 
@@ -162,7 +162,7 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
           {...LIST_WINDOW}
         />
       )}
-      {showStatus && (
+      {!showList && (
         <ScrollView
           // Keyboard users can scroll the empty or loading state too.
           focusable
@@ -177,14 +177,14 @@ function PagedListBody<P extends AnyPager>(props: Props<P>) {
             />
           }
         >
-          {items.length === 0 && pager.isLoading && (
+          {pager.isLoading && (
             <View pointerEvents="none" accessibilityLabel="Loading" aria-busy>
               {PLACEHOLDERS.map((key) => (
                 <Placeholder key={key} />
               ))}
             </View>
           )}
-          {items.length === 0 && !pager.isLoading && pager.failure !== undefined && (
+          {!pager.isLoading && pager.failure !== undefined && (
             <View style={[styles.grow, styles.centre, { gap: scale.h(16) }]}>
               <EmptyWidget text={pager.failure} height={129} useHeight />
               <Button text="Try again" onTap={() => void pager.refresh()} />
